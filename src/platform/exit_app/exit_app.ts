@@ -1,0 +1,4 @@
+export interface ExitApp {
+  /** Asks the system to close the app. */
+  exit(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface Locale {
+  /** The device language's primary subtag, lower case ("zh", "en", "fr" ...). */
+  language(): string;
+}
