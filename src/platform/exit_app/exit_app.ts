@@ -1,4 +1,4 @@
 export interface ExitApp {
-  /** Asks the system to close the app. */
+  /** Asks the system to close the app; where the system refuses, nothing else happens. */
   exit(): Promise<void>;
 }

@@ -1,4 +1,4 @@
 export interface Locale {
-  /** The device language's primary subtag, lower case ("zh", "en", "fr" ...). */
+  /** The device language's primary subtag, lower case ("zh", "en", "fr" ...); "" when unknown. */
   language(): string;
 }

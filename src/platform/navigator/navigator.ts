@@ -100,14 +100,15 @@ export class Navigator {
   }
 
   pushNamed<R = unknown>(name: string): EntryHandle<R> {
+    const route = this.route(name);
+    return this.push<R>(route.render, { transition: "standard", ...route.options, name });
+  }
+
+  /** The page a route name opens, for callers that place it themselves (replace, offAll). */
+  route(name: string): { render: () => ReactNode; options: EntryOptions } {
     if (!this.resolveRoute) throw new Error("no route table");
-    const route = this.resolveRoute(name);
-    return this.push<R>(route.render, {
-      transition: "standard",
-      ...route.options,
-      kind: "page",
-      name,
-    });
+    const r = this.resolveRoute(name);
+    return { render: r.render, options: { ...r.options, kind: "page", name } };
   }
 
   /** Closes the top entry with a result. The last page is never popped. */
@@ -186,7 +187,7 @@ export class Navigator {
       key: this.nextKey++,
       kind,
       name: options.name,
-      transition: options.transition ?? (kind === "page" ? "slide" : "none"),
+      transition: options.transition ?? (kind === "page" ? "platform" : "none"),
       barrierDismissible: options.barrierDismissible ?? true,
       backClosable: options.backClosable ?? true,
       render,

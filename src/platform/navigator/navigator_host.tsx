@@ -58,6 +58,7 @@ export function NavigatorHost({ navigator, platform = "web" }: NavigatorHostProp
             navigator={navigator}
             entry={entry}
             isTop={i === last}
+            layer={i + 1}
             // Pages under the top page stay mounted but are not drawn.
             hidden={entry.kind === "page" && i < topPageIndex}
             platform={platform}
@@ -74,9 +75,11 @@ interface EntryLayerProps {
   isTop: boolean;
   hidden: boolean;
   platform: "ios" | "android" | "web";
+  /** Stacking order: later entries are drawn above earlier ones, whatever their kind. */
+  layer: number;
 }
 
-function EntryLayer({ navigator, entry, isTop, hidden, platform }: EntryLayerProps) {
+function EntryLayer({ navigator, entry, isTop, hidden, platform, layer }: EntryLayerProps) {
   const scope: EntryScope = { navigator, entry, isTop };
   const transition =
     entry.transition === "platform" ? (platform === "ios" ? "ios" : "slide") : entry.transition;
@@ -85,7 +88,7 @@ function EntryLayer({ navigator, entry, isTop, hidden, platform }: EntryLayerPro
       <EntryContext.Provider value={scope}>
         <div
           className={`nav-page nav-enter-${transition}`}
-          style={hidden ? { visibility: "hidden" } : undefined}
+          style={hidden ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
           aria-hidden={hidden || undefined}
           data-route={entry.name}
         >
@@ -99,7 +102,7 @@ function EntryLayer({ navigator, entry, isTop, hidden, platform }: EntryLayerPro
   };
   return (
     <EntryContext.Provider value={scope}>
-      <div className={`nav-overlay nav-${entry.kind}`}>
+      <div className={`nav-overlay nav-${entry.kind}`} style={{ zIndex: layer }}>
         <div className="nav-barrier" data-testid="nav-barrier" onClick={onBarrier} aria-hidden />
         <div className={`nav-${entry.kind}-body`}>{entry.render()}</div>
       </div>

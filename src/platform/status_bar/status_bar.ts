@@ -1,4 +1,4 @@
 export interface StatusBar {
-  /** Makes the status bar fully transparent (Android); does nothing elsewhere. */
+  /** Makes the status bar fully transparent (Android); does nothing elsewhere. Never rejects. */
   setTransparent(): Promise<void>;
 }

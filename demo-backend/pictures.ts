@@ -1,0 +1,187 @@
+import { deflateSync } from "node:zlib";
+import { adPosition, HOME_BANNER_CODE, LAUNCH_AD_CODE } from "./data/ads";
+import { type Brand, brandByKey } from "./data/brands";
+import { ALL_OF_GROUP_OFFSET, rootIndustry, subIndustry } from "./data/industries";
+
+export interface Picture {
+  type: string;
+  body: Buffer;
+}
+
+/** The launch advertisement's default picture, which the app asks for on the image host. */
+export const DEFAULT_LAUNCH_PICTURE =
+  "/upload/platform/2021/04/25/32/C0E5023271F8D0015AB3BB737BD1D183.png";
+
+const FONT = "PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif";
+const SVG_TYPE = "image/svg+xml";
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function colour(hue: number, lightness = 52): string {
+  return `hsl(${hue % 360}, 62%, ${lightness}%)`;
+}
+
+interface Line {
+  text: string;
+  size: number;
+  y: number;
+  weight?: number;
+  opacity?: number;
+}
+
+function card(width: number, height: number, hue: number, lines: Line[], radius = 0): Picture {
+  const texts = lines
+    .map(
+      (line) =>
+        `<text x="50%" y="${line.y}" text-anchor="middle" dominant-baseline="middle" font-family="${FONT}" font-size="${line.size}" font-weight="${line.weight ?? 700}" fill="#fff" fill-opacity="${line.opacity ?? 1}">${escapeXml(line.text)}</text>`,
+    )
+    .join("");
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour(hue, 58)}"/><stop offset="1" stop-color="${colour(hue + 30, 42)}"/></linearGradient></defs><rect width="${width}" height="${height}" rx="${radius}" fill="url(#g)"/>${texts}</svg>`;
+  return { type: SVG_TYPE, body: Buffer.from(svg, "utf8") };
+}
+
+function firstChar(text: string): string {
+  return [...text][0] ?? "?";
+}
+
+function logo(brand: Brand): Picture {
+  return card(200, 200, brand.hue, [{ text: firstChar(brand.name), size: 110, y: 108 }], 24);
+}
+
+function cover(brand: Brand): Picture {
+  return card(400, 300, brand.hue, [
+    { text: firstChar(brand.name), size: 120, y: 120 },
+    { text: brand.name, size: 34, y: 225 },
+    { text: subIndustry(brand.subId)?.name ?? "", size: 22, y: 265, weight: 400, opacity: 0.85 },
+  ]);
+}
+
+const DETAIL_CAPTIONS = ["门店实景", "招牌产品", "加盟支持"];
+
+function detailPicture(brand: Brand, n: number): Picture | undefined {
+  const caption = DETAIL_CAPTIONS[n - 1];
+  if (caption === undefined) return undefined;
+  return card(750, 500, brand.hue + n * 40, [
+    { text: brand.name, size: 64, y: 210 },
+    { text: caption, size: 36, y: 300, weight: 400, opacity: 0.9 },
+  ]);
+}
+
+function advertisement(code: string, n: number): Picture | undefined {
+  const position = adPosition(code);
+  const record = position?.records[n - 1];
+  if (!position || !record) return undefined;
+  const brand = brandByKey(record.linkAddress);
+  const title = brand?.name ?? "澜禾通 加盟好项目";
+  const slogan = brand ? "火爆招商中 · 点击了解" : "千余品牌 一站对比";
+  if (code === LAUNCH_AD_CODE) {
+    return card(record.width, record.height, brand?.hue ?? 210, [
+      { text: title, size: 88, y: 480 },
+      { text: slogan, size: 40, y: 600, weight: 400, opacity: 0.9 },
+    ]);
+  }
+  return card(record.width, record.height, brand?.hue ?? 210 + n * 20, [
+    { text: title, size: 60, y: 105 },
+    { text: slogan, size: 30, y: 175, weight: 400, opacity: 0.9 },
+  ]);
+}
+
+const AVATAR_CHARS = ["王", "李", "张", "刘", "陈", "杨", "赵", "黄"];
+
+function avatar(n: number): Picture | undefined {
+  const char = AVATAR_CHARS[n - 1];
+  if (char === undefined) return undefined;
+  return card(96, 96, n * 45, [{ text: char, size: 48, y: 52 }], 48);
+}
+
+function industryIcon(id: number): Picture | undefined {
+  const group = id > ALL_OF_GROUP_OFFSET ? rootIndustry(id - ALL_OF_GROUP_OFFSET) : undefined;
+  const name =
+    subIndustry(id)?.name ??
+    rootIndustry(id)?.name ??
+    group?.name ??
+    (id === 0 ? "不限" : undefined);
+  if (name === undefined) return undefined;
+  return card(96, 96, id * 29, [{ text: firstChar(name), size: 46, y: 52 }], 16);
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(kind: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(kind, "ascii"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A plain blue gradient PNG: the default launch picture is asked for as a .png. */
+function gradientPng(width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    const t = y / Math.max(1, height - 1);
+    const rgb = [Math.round(57 + 40 * t), Math.round(142 - 50 * t), Math.round(254 - 60 * t)];
+    for (let x = 0; x < width; x++) raw.set(rgb, y * row + 1 + x * 3);
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    pngChunk("IHDR", header),
+    pngChunk("IDAT", deflateSync(raw)),
+    pngChunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+let launchPng: Buffer | undefined;
+
+const PATTERNS: [RegExp, (m: RegExpMatchArray) => Picture | undefined][] = [
+  [/^\/upload\/logo\/(\w+)\.svg$/, (m) => withBrand(m[1], logo)],
+  [/^\/upload\/cover\/(\w+)\.svg$/, (m) => withBrand(m[1], cover)],
+  [
+    /^\/upload\/pic\/(\w+)-(\d)\.svg$/,
+    (m) => withBrand(m[1], (b) => detailPicture(b, Number(m[2]))),
+  ],
+  [/^\/upload\/banner\/(\d+)\.svg$/, (m) => advertisement(HOME_BANNER_CODE, Number(m[1]))],
+  [/^\/upload\/ad\/start-(\d+)\.svg$/, (m) => advertisement(LAUNCH_AD_CODE, Number(m[1]))],
+  [/^\/upload\/avatar\/(\d+)\.svg$/, (m) => avatar(Number(m[1]))],
+  [/^\/upload\/industry\/(\d+)\.svg$/, (m) => industryIcon(Number(m[1]))],
+];
+
+function withBrand(
+  key: string | undefined,
+  draw: (brand: Brand) => Picture | undefined,
+): Picture | undefined {
+  const brand = brandByKey(key ?? "");
+  return brand ? draw(brand) : undefined;
+}
+
+/** The picture at a path, or undefined when the sample data names none there. */
+export function pictureAt(path: string): Picture | undefined {
+  if (path === DEFAULT_LAUNCH_PICTURE) {
+    launchPng ??= gradientPng(375, 487);
+    return { type: "image/png", body: launchPng };
+  }
+  for (const [pattern, draw] of PATTERNS) {
+    const match = path.match(pattern);
+    if (match) return draw(match);
+  }
+  return undefined;
+}

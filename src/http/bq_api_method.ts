@@ -1,0 +1,239 @@
+import { BannerMode } from "../model/banner_mode";
+import { hotIndustryMode } from "../model/hot_industry_mode";
+import { LoginInfoMode } from "../model/login_info_mode";
+import { MoneyMode } from "../model/money_mode";
+import { planIndustryMode } from "../model/plan_industry_mode";
+import { RecommendMode } from "../model/recommend_mode";
+import { UserRecord } from "../model/user_record";
+import { BQToast } from "../share/bq_toast";
+import { type JsonObject, readString } from "../utils/json";
+import { DioManager } from "./dio_manager";
+import { HttpMethod } from "./http_method";
+import type { QueryParams, QueryValue } from "./query";
+import { TOKEN_HEADER, tokenHolder } from "./token_holder";
+
+export interface BQApiDeps {
+  dio?: DioManager;
+  toast?: (message: string) => void;
+}
+
+export interface MineInfoOutcome {
+  isSucces: boolean;
+  obj: LoginInfoMode | undefined;
+}
+
+interface Answer {
+  /** Only "0" counts here; the client's acceptance of "4281005" plays no part. */
+  ok: boolean;
+  body: JsonObject | undefined;
+}
+
+type Build<T> = (json: unknown) => T;
+
+/** The backend calls of the view models. Every call is a POST; none throws. */
+export class BQApiMethod {
+  private readonly dio: DioManager;
+  private readonly toast: (message: string) => void;
+
+  constructor(deps: BQApiDeps = {}) {
+    this.dio = deps.dio ?? DioManager.shared();
+    this.toast = deps.toast ?? ((message) => BQToast.showToast(message));
+  }
+
+  home_recommend(params: { way: string; page?: number }): Promise<RecommendMode | undefined> {
+    const query: QueryParams =
+      params.page === undefined
+        ? [["way", params.way]]
+        : [
+            ["way", params.way],
+            ["page", params.page],
+          ];
+    return this.model("/api/v1/service/brand/get", query, false, RecommendMode.fromJson);
+  }
+
+  homeBanner(params: { code: string }): Promise<BannerMode | undefined> {
+    return this.model(
+      "/api/v1/service/ad/get",
+      [["code", params.code]],
+      false,
+      BannerMode.fromJson,
+    );
+  }
+
+  search_hot_industry(params: { offset: number }): Promise<hotIndustryMode | undefined> {
+    const query: QueryParams = [["offset", params.offset]];
+    return this.model("/api/v1/service/industry/rand_hot", query, true, hotIndustryMode.fromJson);
+  }
+
+  recommendBrandList(params: { page: number }): Promise<RecommendMode | undefined> {
+    const query: QueryParams = [["page", params.page]];
+    return this.model("/api/v1/service/brand/recommend", query, true, RecommendMode.fromJson);
+  }
+
+  async login_submit(params: {
+    mobilePhone: QueryValue;
+    smsCode: QueryValue;
+    terminal: QueryValue;
+    version: QueryValue;
+    channel: QueryValue;
+  }): Promise<LoginInfoMode | undefined> {
+    const { ok, body } = await this.post("/api/v1/service/user/register", true, [
+      ["mobilePhone", params.mobilePhone],
+      ["smsCode", params.smsCode],
+      ["terminal", params.terminal],
+      ["version", params.version],
+      ["channel", params.channel],
+    ]);
+    if (ok) return LoginInfoMode.fromJson(body);
+    // Without a body the client has already shown the transport failure.
+    if (body !== undefined) this.toast(messageOf(body) ?? "登录失败");
+    return undefined;
+  }
+
+  async login_onkey(params: {
+    token: QueryValue;
+    terminal: QueryValue;
+    version: QueryValue;
+    channel: QueryValue;
+  }): Promise<LoginInfoMode | undefined> {
+    const { ok, body } = await this.post("/api/v1/service/user/sdkLogin", true, [
+      ["token", params.token],
+      ["terminal", params.terminal],
+      ["version", params.version],
+      ["channel", params.channel],
+    ]);
+    if (ok) return LoginInfoMode.fromJson(body);
+    this.toast("登录失败");
+    return undefined;
+  }
+
+  /** Yields nothing; a refusal shows the server's message. */
+  async getVirifyCode(params: { mobilePhone: QueryValue }): Promise<void> {
+    const { ok, body } = await this.post("/api/v1/service/sms/get", false, [
+      ["mobilePhone", params.mobilePhone],
+    ]);
+    if (!ok && body !== undefined) this.toast(messageOf(body) ?? "获取验证码失败");
+  }
+
+  async login_out(): Promise<boolean> {
+    return (await this.post("/api/v1/open/session/logout", true)).ok;
+  }
+
+  login_off(): Promise<boolean> {
+    return this.flag("/api/v1/service/user/unsubscribe", undefined, ["注销成功", "注销失败"], true);
+  }
+
+  async mine_info(isShowLoading: boolean): Promise<MineInfoOutcome> {
+    const { ok, body } = await this.post(
+      "/api/v1/service/user/get",
+      isShowLoading,
+      undefined,
+      true,
+    );
+    return { isSucces: ok, obj: body === undefined ? undefined : LoginInfoMode.fromJson(body) };
+  }
+
+  /** A value left out goes out as the parameter's bare name. */
+  user_info_update(params: {
+    sex?: QueryValue;
+    nickName?: QueryValue;
+    first?: QueryValue;
+    joinMoney?: QueryValue;
+    preference?: QueryValue;
+    haveShop?: QueryValue;
+  }): Promise<boolean> {
+    const query: QueryParams = [
+      ["sex", params.sex],
+      ["nickName", params.nickName],
+      ["first", params.first],
+      ["joinMoney", params.joinMoney],
+      ["preference", params.preference],
+      ["haveShop", params.haveShop],
+    ];
+    return this.flag("/api/v1/service/user/update", query, ["修改成功", "修改失败"]);
+  }
+
+  idea_feeedback(params: { content: QueryValue }): Promise<boolean> {
+    const query: QueryParams = [["content", params.content]];
+    return this.flag("/api/v1/service/suggestion/add", query, ["提交成功", "提交失败"], true);
+  }
+
+  brand_enter(params: {
+    mobile: QueryValue;
+    companyName: QueryValue;
+    brandName: QueryValue;
+    name: QueryValue;
+    city: QueryValue;
+  }): Promise<boolean> {
+    const query: QueryParams = [
+      ["mobile", params.mobile],
+      ["companyName", params.companyName],
+      ["brandName", params.brandName],
+      ["name", params.name],
+      ["city", params.city],
+    ];
+    return this.flag("/api/v1/service/user/company/register", query, ["申请成功", "申请失败"]);
+  }
+
+  mine_collect(params: { page: number }): Promise<UserRecord | undefined> {
+    const path = "/api/v1/service/mutual/brand/collect/get";
+    return this.model(path, [["page", params.page]], true, UserRecord.fromJson);
+  }
+
+  mine_footprint(params: { page: number }): Promise<UserRecord | undefined> {
+    const path = "/api/v1/service/mutual/brand/history/get";
+    return this.model(path, [["page", params.page]], true, UserRecord.fromJson);
+  }
+
+  mine_advisory(params: { page: number }): Promise<UserRecord | undefined> {
+    const path = "/api/v1/service/mutual/brand/advisory/get";
+    return this.model(path, [["page", params.page]], true, UserRecord.fromJson);
+  }
+
+  industry_info(): Promise<planIndustryMode | undefined> {
+    return this.model("/api/v1/service/industry/tree", undefined, true, planIndustryMode.fromJson);
+  }
+
+  hoem_money(): Promise<MoneyMode | undefined> {
+    return this.model("/api/v1/service/money/index", undefined, true, MoneyMode.fromJson);
+  }
+
+  private async post(
+    path: string,
+    isShowLoading: boolean,
+    params?: QueryParams,
+    withToken = false,
+  ): Promise<Answer> {
+    // The client's token step puts the held token in again; passing it mirrors the backend's contract.
+    const token = tokenHolder.get();
+    const headers = withToken && token !== "" ? { [TOKEN_HEADER]: token } : undefined;
+    const body = await this.dio.request(HttpMethod.POST, path, params, { headers, isShowLoading });
+    return { ok: body !== undefined && readString(body, "code") === "0", body };
+  }
+
+  private async model<T>(
+    path: string,
+    params: QueryParams | undefined,
+    isShowLoading: boolean,
+    build: Build<T>,
+  ): Promise<T | undefined> {
+    const { ok, body } = await this.post(path, isShowLoading, params);
+    return ok ? build(body) : undefined;
+  }
+
+  private async flag(
+    path: string,
+    params: QueryParams | undefined,
+    [done, failed]: readonly [string, string],
+    withToken = false,
+  ): Promise<boolean> {
+    const { ok } = await this.post(path, true, params, withToken);
+    this.toast(ok ? done : failed);
+    return ok;
+  }
+}
+
+function messageOf(body: JsonObject): string | undefined {
+  const message = readString(body, "message")?.trim();
+  return message === undefined || message === "" ? undefined : message;
+}

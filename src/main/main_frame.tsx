@@ -1,0 +1,53 @@
+import { type ComponentType, lazy, Suspense, useState } from "react";
+import { useNotifier } from "../platform/notifier/notifier";
+import { useViewModels } from "../view_model/view_models";
+import { MainTabBar } from "./main_tab_bar";
+import "./main_frame.css";
+
+// Tab 0 comes with the frame; the others load when first shown.
+import HomePage from "../pages/home/home_page";
+
+const StoreAllListPage = lazy(() => import("../pages/list/store_all_list_tab"));
+const RankPage = lazy(() => import("../pages/rank/rank_page"));
+const MinePage = lazy(() => import("../pages/mine/mine_page"));
+
+const pages: ComponentType[] = [HomePage, StoreAllListPage, RankPage, MinePage];
+const MINE_TAB = 3;
+
+/** The four-tab frame: no swiping, no sliding between tabs; the user centre is rebuilt each time. */
+export default function Main() {
+  const { mainVM } = useViewModels();
+  useNotifier(mainVM);
+  const index = mainVM.index;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  return (
+    <div className="main-frame">
+      <div className="main-pages">
+        {pages.map((Page, i) => {
+          const keep = i === MINE_TAB ? i === index : built.has(i) || i === index;
+          if (!keep) return null;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tab index is the page's identity
+              key={i}
+              className="main-page"
+              style={i === index ? undefined : { display: "none" }}
+              data-tab={i}
+            >
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <MainTabBar
+        index={index}
+        onTap={(i) => {
+          mainVM.index = i;
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { ConfigProvider } from "antd-mobile";
+import enUS from "antd-mobile/es/locales/en-US";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useEffect, useMemo } from "react";
+import type { Navigator } from "../platform/navigator/navigator";
+import { NavigatorHost } from "../platform/navigator/navigator_host";
+import type { Platform } from "../platform/platform";
+import { BQRouter } from "../router/bq_router";
+import { createViewModels, ViewModelsProvider } from "../view_model/view_models";
+import { BQLoadingHost } from "../widgets/bq_loading_host";
+import { RefreshConfigProvider } from "../widgets/refresh/refresh_config";
+
+export const APP_TITLE = "澜禾通";
+
+/** Device languages other than Chinese and English get Chinese, the first. */
+export function appLanguage(deviceLanguage: string): "zh" | "en" {
+  return deviceLanguage === "en" ? "en" : "zh";
+}
+
+export interface MyAppProps {
+  welcomeTag: boolean;
+  platform: Platform;
+  navigator: Navigator;
+}
+
+export function MyApp({ welcomeTag, platform, navigator }: MyAppProps) {
+  const viewModels = useMemo(createViewModels, []);
+  const language = appLanguage(platform.locale.language());
+  const hasNotch = useMemo(() => platform.safeArea.hasNotch(), [platform]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    navigator.setRouteResolver(BQRouter.onGenerateRoute);
+    // The initial stack holds exactly one page.
+    if (navigator.entries.length === 0) {
+      navigator.offAll(
+        navigator.route(welcomeTag ? BQRouter.initialFirst : BQRouter.initialSplash).render,
+        { name: welcomeTag ? BQRouter.initialFirst : BQRouter.initialSplash, transition: "none" },
+      );
+    }
+    return platform.backButton.listen(() => navigator.back());
+  }, [navigator, platform, welcomeTag]);
+
+  return (
+    <ConfigProvider locale={language === "en" ? enUS : zhCN}>
+      <RefreshConfigProvider language={language} hasNotch={hasNotch}>
+        <ViewModelsProvider value={viewModels}>
+          <div className="app-root">
+            <NavigatorHost navigator={navigator} platform={platform.device.os} />
+            <BQLoadingHost />
+          </div>
+        </ViewModelsProvider>
+      </RefreshConfigProvider>
+    </ConfigProvider>
+  );
+}

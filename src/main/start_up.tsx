@@ -1,0 +1,41 @@
+import { createRoot } from "react-dom/client";
+import { HttpConfig } from "../http/cookie_jar";
+import { DioManager } from "../http/dio_manager";
+import { aesSecretBox } from "../http/secret_box";
+import { appNavigator } from "../platform/app_services";
+import { choosePlatform } from "../platform/choose_platform";
+import { installPlatform, type Platform } from "../platform/platform";
+import { LoginVM } from "../view_model/login_vm";
+import { MyApp } from "./my_app";
+import "../share/global.css";
+
+export function main(): void {
+  void initConfig();
+}
+
+/** The documents directory, or undefined when it cannot be read (cookies then stay in memory). */
+async function documentsDir(p: Platform): Promise<string | undefined> {
+  try {
+    return await p.files.documentsDir();
+  } catch {
+    return undefined;
+  }
+}
+
+export function cookiePathOf(documents: string | undefined): string | undefined {
+  return documents === undefined ? undefined : `${documents}/cookie/`;
+}
+
+/** Start-up: platform, cookie directory, status bar, welcome flag, then the root app. */
+export async function initConfig(): Promise<void> {
+  const p = choosePlatform();
+  installPlatform(p);
+  // Before the client's first use: it reads the cookie directory once, when it is made.
+  HttpConfig.cookiePath = cookiePathOf(await documentsDir(p)) ?? "";
+  DioManager.init({ files: p.files, secretBox: aesSecretBox(p.secureStore) });
+  if (p.device.os === "android") p.statusBar.setTransparent().catch(() => undefined);
+  const welcomeTag = await LoginVM.getWelcomeTag();
+  const el = document.getElementById("root");
+  if (!el) return;
+  createRoot(el).render(<MyApp welcomeTag={welcomeTag} platform={p} navigator={appNavigator()} />);
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { answerKeys, describeJsonModels, kinds, type Schema } from "./json_model_testing";
+import { Rank, RecommendItems, RecommendMode, Result } from "./recommend_mode";
+
+const recommendRankSchema: Schema = {
+  name: "recommend.Rank",
+  fromJson: Rank.fromJson,
+  keys: kinds(["int", "id"], ["text", "rankCode rankName catalogCode"], ["ignored", "detail"]),
+};
+
+const itemsSchema: Schema = {
+  name: "RecommendItems",
+  fromJson: RecommendItems.fromJson,
+  keys: kinds(
+    [
+      "text",
+      `loginName brandName addProvince addProvinceTxt addCity addCityTxt addXian addXianTxt
+       address projectTitle industry industryTxt subIndustry subIndustryTxt investMoney
+       investMoneyTxt shopNum joinAreas brandLogo preLogo brandIntroduce forCrowdTxt
+       businessModeTxt devModeTxt sourceArea joinFee companyName companyNatureTxt establishTime
+       registerCapital products totalClicks monthClicks indexNum vipState joinGifts joinWish
+       joinApply`,
+    ],
+    ["ignored", "qrCode userPics"],
+    ["bool", "collect vip"],
+    [{ obj: recommendRankSchema }, "rank"],
+    ["texts", "labelEx"],
+  ),
+};
+
+const resultSchema: Schema = {
+  name: "recommend.Result",
+  fromJson: Result.fromJson,
+  keys: kinds(
+    ["int", "page total totalPage begin offset limit"],
+    [{ list: itemsSchema }, "items"],
+    ["text", "keyword way industry area smallIndustry money brandName label"],
+    ["bool", "pageable"],
+    ["ignored", "position"],
+  ),
+};
+
+describeJsonModels([
+  recommendRankSchema,
+  itemsSchema,
+  resultSchema,
+  {
+    name: "RecommendMode",
+    fromJson: RecommendMode.fromJson,
+    keys: answerKeys({ obj: resultSchema }),
+  },
+]);
+
+describe("RecommendMode absent versus empty", () => {
+  it.each([
+    ["no result", { code: "0" }, undefined],
+    ["a null result", { code: "0", result: null }, undefined],
+    ["a result of another kind", { code: "0", result: [] }, undefined],
+  ])("an answer with %s has no result", (_, answer, expected) => {
+    expect(RecommendMode.fromJson(answer).result).toBe(expected);
+  });
+
+  it.each([
+    ["absent", {}, undefined],
+    ["null", { items: null }, undefined],
+    ["empty", { items: [] }, []],
+  ])("a page whose items are %s", (_, page, expected) => {
+    expect(RecommendMode.fromJson({ result: page }).result?.items).toEqual(expected);
+  });
+
+  it("counts a brand without vip as not read, not as false", () => {
+    const item = RecommendItems.fromJson({ loginName: "b1" });
+    expect(item.vip).toBeUndefined();
+    expect(item.toJson()).toEqual({ loginName: "b1" });
+  });
+
+  it("takes a number where a text belongs as absent", () => {
+    const item = RecommendItems.fromJson({ shopNum: 12, joinWish: "30", labelEx: ["a", 1, "b"] });
+    expect(item.shopNum).toBeUndefined();
+    expect(item.joinWish).toBe("30");
+    expect(item.labelEx).toEqual(["a", "b"]);
+  });
+});

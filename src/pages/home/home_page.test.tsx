@@ -1,0 +1,320 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventBus } from "../../event/event_bus";
+import { LoginStatusEvents, OpenPlanShop } from "../../event/events";
+import { DioManager } from "../../http/dio_manager";
+import { PrintUtils } from "../../http/print_utils";
+import type { TransportResult } from "../../http/transport";
+import { appNavigator, resetAppServices } from "../../platform/app_services";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
+import { NavigatorHost } from "../../platform/navigator/navigator_host";
+import { installPlatform } from "../../platform/platform";
+import { PLAN_CHECK_DELAY_MS } from "../../view_model/home_vm";
+import { LoginVM } from "../../view_model/login_vm";
+import { setStoreInfoOpener } from "../../widgets/brand_cell";
+import { ListTestViewport } from "../../widgets/refresh/list_test_viewport";
+import { RefreshConfigProvider } from "../../widgets/refresh/refresh_config";
+import { HomePage } from "./home_page";
+
+type Reply = TransportResult | Promise<TransportResult>;
+
+/** The backend of each case: answers by path and page; anything unexpected fails the case. */
+let backend: { recommend: (page: number) => Reply; banner: () => Reply };
+const asked: string[] = [];
+
+DioManager.init({
+  baseUrl: "https://api.test",
+  transport: {
+    usesCookieJar: false,
+    send: async (request) => {
+      const url = new URL(request.url);
+      asked.push(`${url.pathname}${url.search}`);
+      if (url.pathname === "/api/v1/service/brand/get") {
+        return backend.recommend(Number(url.searchParams.get("page")));
+      }
+      if (url.pathname === "/api/v1/service/ad/get") return backend.banner();
+      throw new Error(`unexpected request ${request.url}`);
+    },
+  },
+  ui: { toast: () => {}, showLoading: () => {}, cancelLoading: () => {} },
+  log: () => {},
+});
+
+function json(body: unknown, status = 200): TransportResult {
+  const text = typeof body === "string" ? body : JSON.stringify(body);
+  return { ok: true, response: { status, statusText: "", headers: [], body: text } };
+}
+
+function recommendPage(page: number, totalPage = 9, count = 10) {
+  const items = Array.from({ length: count }, (_, i) => ({
+    loginName: `b${page}-${i}`,
+    brandName: `品牌${page}-${i}`,
+    shopNum: "12",
+    investMoneyTxt: "5-10万",
+    joinWish: "30",
+  }));
+  return json({ code: "0", result: { page, totalPage, items } });
+}
+
+const bannerAnswer = () =>
+  json({
+    code: "0",
+    result: {
+      adRecords: [
+        { linkAddress: "ad-brand", adUpload: { adPath: "https://img.test/1.png" } },
+        { adUpload: {} },
+      ],
+    },
+  });
+
+/** Settles after `ms`, as a slow server answers. */
+function later(ms: number, reply: TransportResult): Promise<TransportResult> {
+  return new Promise((resolve) => setTimeout(() => resolve(reply), ms));
+}
+
+async function tick(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let fake: FakePlatform;
+
+function start() {
+  render(
+    <RefreshConfigProvider language="zh" hasNotch={false}>
+      <ListTestViewport viewportHeight={667} itemHeight={128}>
+        <NavigatorHost navigator={appNavigator()} />
+      </ListTestViewport>
+    </RefreshConfigProvider>,
+  );
+  act(() => {
+    appNavigator().push(() => <HomePage />, { name: "/" });
+  });
+}
+
+const rowNames = () =>
+  [...document.querySelectorAll(".home-row .brand-cell-name")].map((e) => e.textContent);
+const footer = () => screen.getByTestId("refresh-footer");
+const topRoute = () => {
+  const top = appNavigator().top();
+  return top?.name ?? (top ? "page object" : undefined);
+};
+const topText = () => document.querySelector(".nav-page:last-child")?.textContent ?? "";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = createFakePlatform();
+  installPlatform(fake);
+  resetAppServices();
+  appNavigator().setRouteResolver((name) => ({ render: () => <div>route {name}</div> }));
+  LoginVM.resetInstance();
+  vi.spyOn(LoginVM.instance, "showOneKey").mockResolvedValue(undefined);
+  PrintUtils.enabled = false;
+  asked.length = 0;
+  backend = { recommend: (page) => recommendPage(page), banner: bannerAnswer };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("HomePage content", () => {
+  it("shows the banner, the fourteen tiles, and pages in page order however they arrive", async () => {
+    backend.recommend = (page) => later(page === 1 ? 500 : 100, recommendPage(page));
+    start();
+    await tick(100);
+    // Page 2 is in, page 1 is not: nothing is shown out of order.
+    expect(rowNames()).toEqual([]);
+    await tick(400);
+    expect(rowNames().slice(0, 3)).toEqual(["品牌1-0", "品牌1-1", "品牌1-2"]);
+    expect(asked.filter((a) => a.includes("brand/get")).slice(0, 2)).toEqual([
+      "/api/v1/service/brand/get?way=recommend&page=1",
+      "/api/v1/service/brand/get?way=recommend&page=2",
+    ]);
+    expect(asked).toContain("/api/v1/service/ad/get?code=app-index-3");
+    expect(document.querySelectorAll(".home-banner-dot")).toHaveLength(2);
+    expect(within(screen.getByRole("navigation")).getAllByRole("button")).toHaveLength(14);
+    expect(screen.getByText("热门列表")).toBeInTheDocument();
+    expect(screen.getByText("全城热搜：螺蛳粉")).toBeInTheDocument();
+  });
+
+  it("ends with 没有更多内容了 when the page counter reaches totalPage", async () => {
+    backend.recommend = (page) => recommendPage(page, 2, 3);
+    start();
+    await tick();
+    expect(rowNames()).toHaveLength(6);
+    expect(footer()).toHaveAttribute("data-state", "noMore");
+    expect(footer()).toHaveTextContent("没有更多内容了");
+  });
+
+  const button = (name: string | RegExp) => () =>
+    fireEvent.click(screen.getByRole("button", { name }));
+  it.each([
+    ["a tile", "StoreListPage", button("火锅")],
+    ["the 全部 tile", "StoreAllListPage", button("全部")],
+    ["a brand row", "StoreInfoPage", button(/品牌1-0/)],
+    [
+      "a banner",
+      "StoreInfoPage",
+      () => fireEvent.click(document.querySelector(".home-banner-item") as Element),
+    ],
+  ])("%s opens the stand-in page %s", async (_, title, tap) => {
+    LoginVM.instance.isFirstLogin = false;
+    start();
+    await tick();
+    act(tap);
+    expect(appNavigator().entries).toHaveLength(2);
+    expect(topText()).toContain(title);
+  });
+
+  it("a banner opens its brand, with an empty key when the ad carries none", async () => {
+    const open = vi.fn();
+    setStoreInfoOpener(open);
+    LoginVM.instance.isFirstLogin = false;
+    start();
+    await tick();
+    for (const item of document.querySelectorAll(".home-banner-item")) fireEvent.click(item);
+    setStoreInfoOpener(undefined);
+    expect(open.mock.calls).toEqual([["ad-brand"], [""]]);
+  });
+
+  it("the search box opens SearchPage by name", async () => {
+    start();
+    await tick();
+    act(() => fireEvent.click(screen.getByRole("button", { name: /全城热搜/ })));
+    expect(topRoute()).toBe("SearchPage");
+  });
+});
+
+describe("HomePage when the backend fails", () => {
+  const refused = () => json({ code: "500", message: "服务器繁忙" });
+  const cases: [string, () => Reply, number][] = [
+    ["refused", refused, 0],
+    ["not JSON", () => json("<html><body>502 Bad Gateway</body></html>"), 0],
+    ["of the wrong shape", () => json({ code: "0", result: "oops" }), 0],
+    ["an HTTP error", () => json("", 500), 0],
+    [
+      "slow, then timed out",
+      () => later(30000, { ok: false, failure: { kind: "connectTimeout" } }),
+      30000,
+    ],
+  ];
+
+  it.each(cases)("an answer %s keeps the tab usable, the footer failed", async (_, reply, wait) => {
+    LoginVM.instance.isFirstLogin = false;
+    backend = { recommend: reply, banner: reply };
+    start();
+    await tick(wait);
+    expect(footer()).toHaveAttribute("data-state", "failed");
+    expect(footer()).toHaveTextContent("加载失败");
+    expect(document.querySelector(".home-banner-swiper")).toBeNull();
+    expect(document.body.textContent).not.toMatch(/undefined|null/);
+    // Once the backend is back, a tap on the failed footer asks for the page again.
+    backend = { recommend: (page) => recommendPage(page), banner: bannerAnswer };
+    act(() => fireEvent.click(screen.getByRole("button", { name: /加载失败/ })));
+    await tick();
+    expect(rowNames()[0]).toBe("品牌1-0");
+    act(() => fireEvent.click(screen.getByRole("button", { name: "火锅" })));
+    expect(topText()).toContain("StoreListPage");
+  });
+
+  it("a failed later page is asked for again at the next pull-up", async () => {
+    LoginVM.instance.isFirstLogin = false;
+    backend.recommend = (page) => (page === 2 ? refused() : recommendPage(page, 9, 3));
+    start();
+    await tick();
+    expect(rowNames()).toHaveLength(3);
+    expect(footer()).toHaveAttribute("data-state", "failed");
+    const page2 = () => asked.filter((a) => a.endsWith("page=2")).length;
+    const before = page2();
+    backend.recommend = (page) => recommendPage(page, 9, 3);
+    const row = screen.getByRole("button", { name: /品牌1-0/ });
+    fireEvent.touchStart(row, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(row, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    await tick();
+    expect(page2()).toBe(before + 1);
+    expect(rowNames().slice(0, 4)).toEqual(["品牌1-0", "品牌1-1", "品牌1-2", "品牌2-0"]);
+  });
+});
+
+describe("HomePage start duties", () => {
+  it.each([
+    ["a fresh install", true, "OpenShopPlan"],
+    ["a device that has seen a sign-in", false, "/"],
+  ])(
+    "%s (first login %s): ten seconds after the first frame the top page is %s",
+    async (_, first, expected) => {
+      LoginVM.instance.isFirstLogin = first;
+      start();
+      await tick(PLAN_CHECK_DELAY_MS - 1);
+      expect(appNavigator().entries).toHaveLength(1);
+      await tick(1);
+      expect(expected === "/" ? topRoute() : topText()).toContain(expected);
+    },
+  );
+
+  it("asks for the sign-in after the first frame and redraws the bar after it", async () => {
+    const login = LoginVM.instance;
+    start();
+    await tick();
+    expect(login.showOneKey).toHaveBeenCalledTimes(1);
+    expect(login.showOneKey).toHaveBeenCalledWith(appNavigator());
+    expect(screen.getByTestId("home-prompt")).toHaveTextContent("登录后享更多加盟福利去登录");
+    login.isFirstLogin = false;
+    login.isLogin = true;
+    act(() => login.loginback(true));
+    expect(screen.getByTestId("home-prompt")).toHaveTextContent("完善开店计划，让加盟更高效去添加");
+    act(() => fireEvent.click(screen.getByRole("button", { name: "去添加" })));
+    expect(topRoute()).toBe("OpenShopPlan");
+  });
+
+  it("redraws the bar on OpenPlanShop and starts analytics on each sign-in, until closed", async () => {
+    const login = LoginVM.instance;
+    login.isFirstLogin = false;
+    login.isLogin = true;
+    start();
+    await tick();
+    expect(screen.getByTestId("home-prompt")).toHaveTextContent("去添加");
+    login.isOpenPlan = true;
+    eventBus.fire(new LoginStatusEvents(true));
+    eventBus.fire(new OpenPlanShop(true));
+    await tick();
+    expect(screen.queryByTestId("home-prompt")).toBeNull();
+    expect(fake.analytics.inits).toHaveLength(1);
+    act(() => appNavigator().offAll(() => <div>elsewhere</div>));
+    eventBus.fire(new LoginStatusEvents(true));
+    await tick();
+    expect(fake.analytics.inits).toHaveLength(1);
+  });
+
+  it("the 去登录 pill asks again and redraws whatever the outcome", async () => {
+    const login = LoginVM.instance;
+    start();
+    await tick();
+    act(() => fireEvent.click(screen.getByRole("button", { name: "去登录" })));
+    expect(login.showOneKey).toHaveBeenCalledTimes(2);
+    login.isFirstLogin = false;
+    act(() => login.loginback(false));
+    expect(screen.queryByTestId("home-prompt")).toBeNull();
+  });
+
+  it("shows back-to-top from three screen heights down and scrolls up in 100 ms", async () => {
+    LoginVM.instance.isFirstLogin = false;
+    start();
+    await tick();
+    const scroller = document.querySelector("[data-virtuoso-scroller]") as HTMLElement;
+    scroller.scrollTop = 3 * window.innerHeight;
+    fireEvent.scroll(scroller);
+    const button = screen.getByRole("button", { name: "回到顶部" });
+    fireEvent.click(button);
+    await tick(50);
+    expect(scroller.scrollTop).toBeGreaterThan(0);
+    await tick(100);
+    expect(scroller.scrollTop).toBe(0);
+    fireEvent.scroll(scroller);
+    expect(screen.queryByRole("button", { name: "回到顶部" })).toBeNull();
+  });
+});

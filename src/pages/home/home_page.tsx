@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { LoginStatusEvents, OpenPlanShop } from "../../event/events";
+import { useEvent } from "../../event/use_event";
+import { useEntry, useNavigator } from "../../platform/navigator/navigator_host";
+import { useNotifier, useObs } from "../../platform/notifier/notifier";
+import { HomeVm } from "../../view_model/home_vm";
+import { LoginVM } from "../../view_model/login_vm";
+import { BrandCell } from "../../widgets/brand_cell";
+import { ImgAssets } from "../../widgets/img_assets";
+import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
+import { RefreshController } from "../../widgets/refresh/refresh_controller";
+import { RefreshFooterView } from "../../widgets/refresh/refresh_indicators";
+import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
+import { HomeBanner } from "./home_banner";
+import { buildKindList, HomeKinds, type KindEntry } from "./home_kinds";
+import { HomePromptBar } from "./home_prompt_bar";
+import { homeRoutes } from "./home_routes";
+import { animateScrollTop } from "./scroll_to_top";
+import "./home_page.css";
+
+export const BACK_TOP_SCROLL_MS = 100;
+
+interface HomeState {
+  vm: HomeVm<RefreshController>;
+  kindList: readonly KindEntry[];
+  screenHeight: number;
+}
+
+function createState(): HomeState {
+  return {
+    vm: new HomeVm({ refreshController: new RefreshController() }),
+    kindList: buildKindList(LoginVM.instance.industryId),
+    screenHeight: typeof window === "undefined" ? 667 : window.innerHeight,
+  };
+}
+
+/** The "首页" tab: search box, banner, categories, and the endless recommended list. */
+export function HomePage() {
+  const [{ vm, kindList, screenHeight }] = useState(createState);
+  useNotifier(vm);
+  const nav = useNavigator();
+  const { entry } = useEntry();
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrollCleanup = useRef<(() => void) | undefined>(undefined);
+
+  useEvent(LoginStatusEvents, (event) => vm.onLoginStatus(event));
+  useEvent(OpenPlanShop, () => vm.redraw());
+
+  useEffect(() => {
+    vm.afterFirstFrame({ nav, entryKey: entry.key }, homeRoutes.openPlanForm);
+  }, [vm, nav, entry.key]);
+
+  useEffect(
+    () => () => {
+      scrollCleanup.current?.();
+      vm.dispose();
+    },
+    [vm],
+  );
+
+  // The back-to-top rule follows the list's own scrolling element.
+  const setScroller = useCallback(
+    (element: HTMLElement | null) => {
+      scrollCleanup.current?.();
+      scrollCleanup.current = undefined;
+      scroller.current = element;
+      if (!element) return;
+      const onScroll = () => vm.onScrollOffset(element.scrollTop, screenHeight);
+      element.addEventListener("scroll", onScroll, { passive: true });
+      scrollCleanup.current = () => element.removeEventListener("scroll", onScroll);
+    },
+    [vm, screenHeight],
+  );
+
+  const onKind = (kind: KindEntry) => {
+    if (kind.industryId === LoginVM.instance.industryId) homeRoutes.openStoreAllList(kind.title);
+    else homeRoutes.openStoreList(kind.industryId, kind.title);
+  };
+
+  const retry = () => {
+    if (vm.refreshController.startLoading()) vm.getRecommend();
+  };
+
+  const brands = vm.brandList;
+  const top = (
+    <>
+      <HomeBanner
+        records={vm.bannerRecords}
+        onTap={(record) => homeRoutes.openStoreInfo(record.linkAddress ?? "")}
+      />
+      <HomeKinds kinds={kindList} onTap={onKind} />
+      <h2 className="home-heading">热门列表</h2>
+    </>
+  );
+
+  return (
+    <div className="home-page">
+      <header className="home-bar">
+        <div className="home-bar-leading">
+          <img src={ImgAssets.guid_logo} alt="澜禾通" className="home-bar-logo" />
+        </div>
+        <button type="button" className="home-search" onClick={() => homeRoutes.openSearch(nav)}>
+          <img src={ImgAssets.icon_search} alt="" className="home-search-icon" />
+          <span>全城热搜：螺蛳粉</span>
+        </button>
+      </header>
+      <div className="home-body">
+        <SmartRefresher
+          controller={vm.refreshController}
+          enablePullDown={false}
+          enablePullUp={brands.length > 0}
+          onLoading={() => vm.getRecommend()}
+          itemCount={brands.length}
+          itemContent={(index) => (
+            <div className={index === 0 ? "home-row" : "home-row home-row-divided"}>
+              <BrandCell item={brands[index]} isRecord={false} showLine={false} />
+            </div>
+          )}
+          header={top}
+          empty={<HomeListEmpty controller={vm.refreshController} onRetry={retry} />}
+          scrollerRef={setScroller}
+          className="home-list"
+        />
+        <BackTopButton vm={vm} scroller={scroller} />
+      </div>
+      <HomePromptBar
+        state={vm.promptBar}
+        onLogin={() => vm.askLogin({ nav, entryKey: entry.key })}
+        onAddPlan={() => homeRoutes.openPlanRoute(nav)}
+      />
+    </div>
+  );
+}
+
+export default HomePage;
+
+interface BackTopButtonProps {
+  vm: HomeVm<RefreshController>;
+  scroller: { readonly current: HTMLElement | null };
+}
+
+/** Redraws on the back-to-top flag alone. */
+function BackTopButton({ vm, scroller }: BackTopButtonProps) {
+  const show = useObs(vm.showBackTop);
+  if (!show) return null;
+  return (
+    <button
+      type="button"
+      className="home-back-top"
+      aria-label="回到顶部"
+      onClick={() => {
+        if (scroller.current) animateScrollTop(scroller.current, BACK_TOP_SCROLL_MS);
+      }}
+    >
+      <img src={ImgAssets.back_top} alt="" />
+    </button>
+  );
+}
+
+interface HomeListEmptyProps {
+  controller: RefreshController;
+  onRetry: () => void;
+}
+
+/** Before the first brands: the footer's look, and a tap asks again after a failure. */
+function HomeListEmpty({ controller, onRetry }: HomeListEmptyProps) {
+  const { texts, footerHeight } = useRefreshConfig();
+  const state = controller.footerState;
+  if (state === "failed") {
+    return (
+      <button type="button" className="home-list-retry" onClick={onRetry}>
+        <RefreshFooterView state="failed" texts={texts} height={footerHeight} />
+      </button>
+    );
+  }
+  const shown = state === "noMore" ? "noMore" : "loading";
+  return <RefreshFooterView state={shown} texts={texts} height={footerHeight} />;
+}

@@ -1,0 +1,43 @@
+import { appNavigator } from "../../platform/app_services";
+import type { Navigator } from "../../platform/navigator/navigator";
+import { openStoreInfo } from "../../widgets/brand_cell";
+import { PendingPage } from "../../widgets/pending_page";
+
+// Every screen the home tab opens, in one place, so the screens built later can be swapped in.
+// Screens that do not exist yet open a stand-in page titled with their name.
+
+function pending(title: string): void {
+  appNavigator().push(() => <PendingPage title={title} />);
+}
+
+export const homeRoutes = {
+  /** The search box: by route name, through the toolkit's navigator. */
+  openSearch(nav: Navigator): void {
+    nav.pushNamed("SearchPage");
+  },
+
+  /** A category tile: the filtered list of that industry, with an empty sub-industry. */
+  openStoreList(_industryId: string, _title: string): void {
+    pending("StoreListPage");
+  },
+
+  /** The "全部" tile: the all-brands list with an empty industry and a back arrow. */
+  openStoreAllList(_title: string): void {
+    pending("StoreAllListPage");
+  },
+
+  /** A banner: the brand's detail page, the key empty when the ad carries none. */
+  openStoreInfo(brandKey: string): void {
+    openStoreInfo(brandKey);
+  },
+
+  /** The ten-second check: the plan form without its skip button, not in edit mode, no user data. */
+  openPlanForm(): void {
+    pending("OpenShopPlan");
+  },
+
+  /** The prompt bar's "去添加": the plan form by route name, with its skip button. */
+  openPlanRoute(nav: Navigator): void {
+    nav.pushNamed("OpenShopPlan");
+  },
+};

@@ -1,0 +1,105 @@
+import { type MouseEvent, useEffect, useLayoutEffect, useState } from "react";
+import { ImgAssets } from "../../constant/img_assets";
+import { GuidConroller } from "../../controller/guid_conroller";
+import { appRegistry } from "../../platform/app_services";
+import type { Navigator } from "../../platform/navigator/navigator";
+import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
+import { useObs } from "../../platform/notifier/notifier";
+import { PendingPage } from "../../widgets/pending_page";
+import "./guide_page.css";
+
+export const LEGAL_NOTICE = "Copyright © 澜禾通 版权所有";
+
+function openMain(nav: Navigator): void {
+  const main = nav.route("/");
+  nav.offAll(main.render, { ...main.options, transition: "standard" });
+}
+
+/** Every way out of the page acts only while the page is shown, and only the first one acts. */
+function leaveOnce(nav: Navigator, key: number, ctrl: GuidConroller, go: () => void): void {
+  if (!nav.contains(key) || !ctrl.claimExit()) return;
+  go();
+}
+
+// Stands in for the brand detail page until it exists: leaving it leads to the main frame.
+function StoreInfoStandIn({ loginName, backToMain }: { loginName: string; backToMain: boolean }) {
+  const { navigator, entry } = useEntry();
+  const goBack = () => {
+    if (!navigator.contains(entry.key)) return;
+    if (!backToMain) {
+      navigator.removeEntry(entry.key);
+      return;
+    }
+    const main = navigator.route("/");
+    navigator.replace(main.render, { name: main.options.name });
+  };
+  useBackInterceptor(() => {
+    goBack();
+    return true;
+  });
+  // The title bar's own back button only pops, which a page alone on the stack cannot do.
+  const onBackTap = (e: MouseEvent<HTMLDivElement>) => {
+    if (!(e.target instanceof Element) || !e.target.closest('button[aria-label="返回"]')) return;
+    e.stopPropagation();
+    goBack();
+  };
+  return (
+    <div className="guide-store-stand-in" data-login-name={loginName} onClickCapture={onBackTap}>
+      <PendingPage title="StoreInfoPage" />
+    </div>
+  );
+}
+
+/** The advertisement picture; a picture that cannot load gives way to the packaged one. */
+function AdPicture({ url, onTap }: { url: string; onTap: () => void }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const broken = failed === url;
+  return (
+    <button type="button" className="guide-ad" onClick={onTap} aria-label="启动广告">
+      {broken ? (
+        <img className="guide-ad-img" src={ImgAssets.guid_bg_img} alt="" />
+      ) : (
+        <img key={url} className="guide-ad-img" src={url} alt="" onError={() => setFailed(url)} />
+      )}
+    </button>
+  );
+}
+
+/** The launch advertisement every start passes through; it leaves for the main frame once. */
+export default function GuidePage() {
+  const { navigator, entry } = useEntry();
+  const [ctrl] = useState(() => appRegistry().put(new GuidConroller()));
+  const picUrl = useObs(ctrl.picUrl);
+  const brandKey = useObs(ctrl.brandKey);
+  const countDown = useObs(ctrl.countDown);
+
+  const skip = () => leaveOnce(navigator, entry.key, ctrl, () => openMain(navigator));
+
+  // Before the first frame: the count-down, then the sign-in state of this start.
+  useLayoutEffect(() => {
+    ctrl.startCountDown(() => leaveOnce(navigator, entry.key, ctrl, () => openMain(navigator)));
+    ctrl.loadLoginState();
+  }, [ctrl, navigator, entry]);
+
+  useEffect(() => {
+    void ctrl.getAdvertisement();
+  }, [ctrl]);
+
+  const openBrand = () => {
+    if (brandKey === "") return;
+    leaveOnce(navigator, entry.key, ctrl, () =>
+      navigator.offAll(() => <StoreInfoStandIn loginName={brandKey} backToMain />),
+    );
+  };
+
+  return (
+    <div className="guide-page">
+      <AdPicture url={picUrl} onTap={openBrand} />
+      <img className="guide-logo" src={ImgAssets.guid_logo} alt="澜禾通" />
+      <p className="guide-legal">{LEGAL_NOTICE}</p>
+      <button type="button" className="guide-skip" onClick={skip}>
+        {`跳过 ${countDown}`}
+      </button>
+    </div>
+  );
+}

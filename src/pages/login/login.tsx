@@ -1,0 +1,206 @@
+import { useEffect, useState } from "react";
+import { config } from "../../constant/config";
+import { ImgAssets } from "../../constant/img_assets";
+import { ZColors } from "../../constant/z_colors";
+import { useEntry } from "../../platform/navigator/navigator_host";
+import { ChangeNotifier, useNotifier } from "../../platform/notifier/notifier";
+import { BQToast } from "../../share/bq_toast";
+import { sp } from "../../utils/screen_util";
+import { LoginVM } from "../../view_model/login_vm";
+import { ProtocolWebViewPage } from "../../webview/protocol_web_view_page";
+import { BQAppBar } from "../../widgets/bq_app_bar";
+import {
+  CustomNuber,
+  digitsOnlyFormatter,
+  lengthLimitingTextInputFormatter,
+} from "../../widgets/custom_nuber";
+import "./login.css";
+
+/** Seconds before another code may be asked for. */
+export const SMS_RESEND_S = 60;
+const TICK_MS = 1000;
+const PHONE_LENGTH = 11;
+const CODE_LENGTH = 6;
+const PRIVACY_PATH = "/app/protocol.html";
+const AGREEMENT_PATH = "/app/agreed.html";
+const CODE_ENABLED_COLOR = "#398EFE";
+
+const phoneFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(PHONE_LENGTH)];
+const codeFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(CODE_LENGTH)];
+
+/** The code button's count-down: 60 down to 0, enabled again at the tick after 0. */
+class CodeCountDown extends ChangeNotifier {
+  secondsLeft = SMS_RESEND_S;
+  counting = false;
+  enabled = true;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  start(): void {
+    this.stop();
+    this.counting = true;
+    this.enabled = false;
+    this.secondsLeft = SMS_RESEND_S;
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.notifyListeners();
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private tick(): void {
+    if (this.secondsLeft > 0) {
+      this.secondsLeft -= 1;
+    } else {
+      this.stop();
+      this.counting = false;
+      this.enabled = true;
+    }
+    this.notifyListeners();
+  }
+}
+
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** Sign-in with the phone number and a code sent by SMS (route "Login"). */
+export default function Login() {
+  const { navigator, entry } = useEntry();
+  const loginVM = LoginVM.instance;
+  const [countDown] = useState(() => new CodeCountDown());
+  useNotifier(countDown);
+  const [phone, setPhone] = useState("");
+  const [code, setCode] = useState("");
+  const [agreed, setAgreed] = useState(false);
+
+  useEffect(() => () => countDown.stop(), [countDown]);
+
+  const close = () => navigator.removeEntry(entry.key);
+
+  const askCode = () => {
+    if (phone.length < PHONE_LENGTH) {
+      BQToast.show("请输入正确手机号");
+      return;
+    }
+    if (!countDown.enabled) return;
+    countDown.start();
+    loginVM.getVirifyCode(phone);
+  };
+
+  const submit = () => {
+    if (!agreed) BQToast.show("请勾选“同意《隐私政策和用户协议》”");
+    else if (phone.length < PHONE_LENGTH) BQToast.show("请输入正确的手机号");
+    else if (code.length < CODE_LENGTH) BQToast.show("请输入正确的验证码");
+    else {
+      void loginVM.login_submit(phone, code);
+      // Tied to this page: a late answer after it closed does nothing, and only it is closed.
+      loginVM.setLoginback(
+        (isLogin) => (isLogin ? close() : BQToast.show("登录失败")),
+        entry.key,
+        navigator,
+      );
+    }
+  };
+
+  const openWebPage = (title: string, path: string) => {
+    navigator.push(() => <ProtocolWebViewPage title={title} url={`${config.pagesHost}${path}`} />);
+  };
+
+  const toggleAgreed = () => {
+    closeKeyboard();
+    setAgreed((value) => !value);
+  };
+
+  return (
+    <div className="login-page">
+      <BQAppBar
+        leading={
+          <button type="button" className="login-close" aria-label="关闭" onClick={close}>
+            <img src={ImgAssets.close} alt="" />
+          </button>
+        }
+      />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself needs no key to close it */}
+      <div
+        className="login-body"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) closeKeyboard();
+        }}
+      >
+        <h1 className="login-title">手机号登录</h1>
+        <div className="login-row login-phone-row">
+          <CustomNuber
+            aria-label="手机号码"
+            value={phone}
+            onChange={setPhone}
+            keyboardType="number"
+            maxLines={1}
+            inputFormatters={phoneFormatters}
+            decoration={{ hintText: "输入手机号码", hintStyle: hintStyle, border: "none" }}
+            className="login-input"
+          />
+          <button
+            type="button"
+            className="login-code-button"
+            aria-disabled={!countDown.enabled}
+            style={{ color: countDown.enabled ? CODE_ENABLED_COLOR : ZColors.ff8888 }}
+            onClick={askCode}
+          >
+            {countDown.counting ? `重新获取(${countDown.secondsLeft})` : "获取验证码"}
+          </button>
+        </div>
+        <div className="login-row login-code-row">
+          <CustomNuber
+            aria-label="验证码"
+            value={code}
+            onChange={setCode}
+            keyboardType="number"
+            maxLines={1}
+            inputFormatters={codeFormatters}
+            decoration={{ hintText: "输入验证码", hintStyle: hintStyle, border: "none" }}
+            className="login-input"
+          />
+        </div>
+        <button type="button" className="login-submit" onClick={submit}>
+          登录
+        </button>
+        <div className="login-agree">
+          <label className="login-agree-toggle">
+            <input
+              type="checkbox"
+              className="login-agree-input"
+              checked={agreed}
+              onChange={toggleAgreed}
+            />
+            <img
+              src={agreed ? ImgAssets.checkbox_selected : ImgAssets.checkbox_normal}
+              alt=""
+              className="login-agree-box"
+            />
+            <span>我已阅读并同意</span>
+          </label>
+          <button
+            type="button"
+            className="login-link"
+            onClick={() => openWebPage("隐私政策", PRIVACY_PATH)}
+          >
+            《隐私政策》
+          </button>
+          <button
+            type="button"
+            className="login-link"
+            onClick={() => openWebPage("用户协议", AGREEMENT_PATH)}
+          >
+            《用户协议》
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const hintStyle = { fontSize: sp(15), color: ZColors.ffCCCCCC };

@@ -1,0 +1,5 @@
+import type { Device } from "./device";
+
+export function createWebDevice(): Device {
+  return { os: "web" } satisfies Device;
+}

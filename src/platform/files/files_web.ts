@@ -1,0 +1,83 @@
+import { asObject, readList } from "../../utils/json";
+import type { Files } from "./files";
+import { MemoryTree, type TreeSnapshot } from "./memory_tree";
+
+export const WEB_DOCUMENTS_DIR = "/documents";
+export const WEB_TEMP_DIR = "/tmp";
+export const WEB_FILES_KEY = "lht.files";
+
+function storage(): Storage | undefined {
+  try {
+    return typeof localStorage === "undefined" ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function readSnapshot(text: string | null | undefined): TreeSnapshot | undefined {
+  if (!text) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const object = asObject(json);
+  const dirs = (readList(object, "dirs") ?? []).filter((d): d is string => typeof d === "string");
+  const files: [string, string][] = [];
+  for (const entry of readList(object, "files") ?? []) {
+    if (Array.isArray(entry) && typeof entry[0] === "string" && typeof entry[1] === "string") {
+      files.push([entry[0], entry[1]]);
+    }
+  }
+  return { dirs, files };
+}
+
+function loadTree(): MemoryTree {
+  const roots = [WEB_DOCUMENTS_DIR, WEB_TEMP_DIR];
+  let saved: string | null | undefined;
+  try {
+    saved = storage()?.getItem(WEB_FILES_KEY);
+  } catch {
+    saved = undefined;
+  }
+  try {
+    return new MemoryTree(roots, readSnapshot(saved));
+  } catch {
+    // A damaged copy (a file where a directory should be, a bad path) starts an empty tree.
+    return new MemoryTree(roots);
+  }
+}
+
+/**
+ * The browser has no file system: a small tree in memory, copied to localStorage after each
+ * change. A full or refused storage keeps the tree in memory for the run.
+ */
+export function createWebFiles(): Files {
+  const tree = loadTree();
+  const save = () => {
+    try {
+      storage()?.setItem(WEB_FILES_KEY, JSON.stringify(tree.snapshot()));
+    } catch {
+      // Kept in memory for this run.
+    }
+  };
+  return {
+    documentsDir: async () => WEB_DOCUMENTS_DIR,
+    tempDir: async () => WEB_TEMP_DIR,
+    readText: async (path) => tree.readText(path),
+    writeText: async (path, text) => {
+      tree.writeText(path, text);
+      save();
+    },
+    sizeOf: async (path) => tree.sizeOf(path),
+    clearDir: async (path) => {
+      tree.clearDir(path);
+      save();
+    },
+    delete: async (path) => {
+      tree.delete(path);
+      save();
+    },
+  } satisfies Files;
+}

@@ -1,0 +1,51 @@
+// Browser storage that never throws: private modes, disabled storage and full quotas leave the
+// values in memory for the run instead of failing the caller.
+
+function storage(): Storage | undefined {
+  try {
+    return typeof localStorage === "undefined" ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A key-value store held in memory and copied to localStorage under a prefix. */
+export class MirroredStorage {
+  private readonly memory = new Map<string, string>();
+  private readonly removed = new Set<string>();
+
+  constructor(private readonly prefix: string) {}
+
+  get(key: string): string | undefined {
+    if (this.memory.has(key)) return this.memory.get(key);
+    if (this.removed.has(key)) return undefined;
+    try {
+      const value = storage()?.getItem(this.prefix + key);
+      if (value === null || value === undefined) return undefined;
+      this.memory.set(key, value);
+      return value;
+    } catch {
+      return undefined;
+    }
+  }
+
+  set(key: string, value: string): void {
+    this.memory.set(key, value);
+    this.removed.delete(key);
+    try {
+      storage()?.setItem(this.prefix + key, value);
+    } catch {
+      // Kept in memory for this run.
+    }
+  }
+
+  remove(key: string): void {
+    this.memory.delete(key);
+    this.removed.add(key);
+    try {
+      storage()?.removeItem(this.prefix + key);
+    } catch {
+      // Already gone from memory; the run never reads the stale copy.
+    }
+  }
+}

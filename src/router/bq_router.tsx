@@ -1,0 +1,41 @@
+import type { ReactNode } from "react";
+import type { RouteResolver } from "../platform/navigator/navigator";
+import { lazyPage } from "./lazy_page";
+import { NotFountPage } from "./not_fount_page";
+import "./router.css";
+
+type PageBuilder = () => ReactNode;
+
+const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+  // The tab frame sits above the router in the import order; a lazy import keeps it one-way.
+  ["/", lazyPage(() => import("../main/main_frame"))],
+  ["home", lazyPage(() => import("../pages/home/home_page"))],
+  ["classify", lazyPage(() => import("../pages/classify/classify_page"))],
+  ["rankNew", lazyPage(() => import("../pages/rank/rank_page"))],
+  ["SpalshPage", lazyPage(() => import("../pages/login/spalsh_page"))],
+  ["mine", lazyPage(() => import("../pages/mine/mine_page"))],
+  ["GuidePage", lazyPage(() => import("../pages/login/guide_page"))],
+  ["Login", lazyPage(() => import("../pages/login/login"))],
+  ["SearchPage", lazyPage(() => import("../pages/home/search_page"))],
+  ["SetPage", lazyPage(() => import("../pages/mine/set_page"))],
+  ["EditNickname", lazyPage(() => import("../pages/mine/edit_nickname"))],
+  ["IdeaFeedback", lazyPage(() => import("../pages/mine/idea_feedback"))],
+  ["Advisofy", lazyPage(() => import("../pages/mine/advisofy"))],
+  ["Collect", lazyPage(() => import("../pages/mine/collect"))],
+  ["Footprint", lazyPage(() => import("../pages/mine/footprint"))],
+  ["ContactUs", lazyPage(() => import("../pages/mine/contact_us"))],
+  ["AboutUs", lazyPage(() => import("../pages/mine/about_us"))],
+  ["BrandEnter", lazyPage(() => import("../pages/mine/brand_enter"))],
+  ["OpenShopPlan", lazyPage(() => import("../pages/mine/open_shop_plan"))],
+  ["RecommendBrandList", lazyPage(() => import("../pages/mine/recommend_brand_list"))],
+]);
+
+export const BQRouter = {
+  routes,
+  initialSplash: "SpalshPage",
+  initialFirst: "GuidePage",
+  /** Names are matched exactly, letter case included; anything else is the not-found page. */
+  onGenerateRoute: ((name: string) => ({
+    render: routes.get(name) ?? (() => <NotFountPage />),
+  })) satisfies RouteResolver,
+};

@@ -1,0 +1,74 @@
+import { act, screen } from "@testing-library/react";
+import { Toast } from "antd-mobile";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BQToast, TOAST_DURATION_MS } from "./bq_toast";
+
+function toastMain(text: string): HTMLElement {
+  const el = screen.getByText(text).closest(".adm-toast-main");
+  if (!(el instanceof HTMLElement)) throw new Error("no toast box");
+  return el;
+}
+
+function toastMask(text: string): HTMLElement {
+  const el = screen.getByText(text).closest(".adm-toast-mask");
+  if (!(el instanceof HTMLElement)) throw new Error("no toast mask");
+  return el;
+}
+
+// The kit draws its toast from animation frames, which the fake timers hold.
+const FRAME_MS = 50;
+
+function show(fn: () => void): void {
+  act(fn);
+  act(() => {
+    vi.advanceTimersByTime(FRAME_MS);
+  });
+}
+
+describe("BQToast", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => Toast.clear());
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
+  it("shows the message centred on black by default", () => {
+    show(() => BQToast.show("提交成功"));
+    expect(toastMain("提交成功").style.top).toBe("50%");
+    expect(toastMask("提交成功")).toHaveClass("bq-toast");
+    expect(toastMask("提交成功").style.getPropertyValue("--bq-toast-bg")).toBe("#000000");
+  });
+
+  it("takes the caller's background", () => {
+    show(() => BQToast.showToast("保存成功", { backgroundColor: "rgba(0, 0, 0, 0.45)" }));
+    expect(toastMask("保存成功").style.getPropertyValue("--bq-toast-bg")).toBe(
+      "rgba(0, 0, 0, 0.45)",
+    );
+  });
+
+  it("leaves after a short while and lets touches through meanwhile", () => {
+    show(() => BQToast.show("修改失败"));
+    expect(toastMask("修改失败").style.pointerEvents).toBe("none");
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS - FRAME_MS - 1);
+    });
+    expect(screen.getByText("修改失败")).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    act(() => {
+      vi.advanceTimersByTime(FRAME_MS);
+    });
+    expect(screen.queryByText("修改失败")).not.toBeInTheDocument();
+  });
+
+  it("puts a newer toast in place of the older one", () => {
+    show(() => BQToast.show("连接超时"));
+    show(() => BQToast.show("请求超时"));
+    expect(screen.queryByText("连接超时")).not.toBeInTheDocument();
+    expect(screen.getByText("请求超时")).toBeInTheDocument();
+  });
+});

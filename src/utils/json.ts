@@ -1,0 +1,91 @@
+// Typed readers over decoded JSON. The backend's answers are untrusted: every
+// reader gives `undefined` for an absent key, a JSON null or a value of another
+// kind, and none of them throws. Models read their keys only through these.
+
+export type JsonObject = Record<string, unknown>;
+
+/** The data fields of a class (its methods left out), all optional: the shape of an initialiser. */
+export type Fields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+export function asObject(value: unknown): JsonObject | undefined {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+  return value as JsonObject;
+}
+
+// Own keys only, so "constructor" or "toString" never reach a model from the prototype.
+function valueAt(json: JsonObject | undefined, key: string): unknown {
+  return json !== undefined && Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+export function readString(json: JsonObject | undefined, key: string): string | undefined {
+  const value = valueAt(json, key);
+  return typeof value === "string" ? value : undefined;
+}
+
+export function readBool(json: JsonObject | undefined, key: string): boolean | undefined {
+  const value = valueAt(json, key);
+  return typeof value === "boolean" ? value : undefined;
+}
+
+/** A finite number; -0 reads as 0 so that a value survives a trip through JSON text unchanged. */
+export function readNumber(json: JsonObject | undefined, key: string): number | undefined {
+  const value = valueAt(json, key);
+  return typeof value === "number" && Number.isFinite(value) ? value + 0 : undefined;
+}
+
+/** A whole number; 2.5 or "2" are of another kind. */
+export function readInt(json: JsonObject | undefined, key: string): number | undefined {
+  const value = readNumber(json, key);
+  return value !== undefined && Number.isInteger(value) ? value : undefined;
+}
+
+export function readList(json: JsonObject | undefined, key: string): unknown[] | undefined {
+  const value = valueAt(json, key);
+  return Array.isArray(value) ? value : undefined;
+}
+
+export function readMap(json: JsonObject | undefined, key: string): JsonObject | undefined {
+  return asObject(valueAt(json, key));
+}
+
+/** A list of texts; elements of another kind are dropped, the list itself is kept. */
+export function readStringList(json: JsonObject | undefined, key: string): string[] | undefined {
+  return readList(json, key)?.filter((element): element is string => typeof element === "string");
+}
+
+/** A nested object built with `build`, or `undefined` when the key holds no object. */
+export function readObject<T>(
+  json: JsonObject | undefined,
+  key: string,
+  build: (json: unknown) => T,
+): T | undefined {
+  const value = readMap(json, key);
+  return value === undefined ? undefined : build(value);
+}
+
+/** A list of objects, each built with `build`, in order; elements that are no object are dropped. */
+export function readObjectList<T>(
+  json: JsonObject | undefined,
+  key: string,
+  build: (json: unknown) => T,
+): T[] | undefined {
+  const list = readList(json, key);
+  if (list === undefined) return undefined;
+  const built: T[] = [];
+  for (const element of list) {
+    const object = asObject(element);
+    if (object !== undefined) built.push(build(object));
+  }
+  return built;
+}
+
+/** A copy of `entries` without the keys whose value is `undefined`, in the same order. */
+export function withoutAbsent(entries: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(entries)) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}

@@ -1,0 +1,243 @@
+import { config } from "../constant/config";
+import type { LoginStatusEvents } from "../event/events";
+import { BQApiMethod } from "../http/bq_api_method";
+import { PrintUtils } from "../http/print_utils";
+import { type AdRecords, BannerMode } from "../model/banner_mode";
+import { type RecommendItems, RecommendMode } from "../model/recommend_mode";
+import type { Navigator } from "../platform/navigator/navigator";
+import { ChangeNotifier, Obs } from "../platform/notifier/notifier";
+import { platform } from "../platform/platform";
+import { LoginVM } from "./login_vm";
+
+/** The list footer the view model drives; the refresh controller of the list satisfies it. */
+export interface ListFooter {
+  loadComplete(): void;
+  loadNoData(): void;
+  loadFailed(): void;
+  dispose?(): void;
+}
+
+/** The two catalogue calls of the home tab. */
+export type HomeApi = Pick<BQApiMethod, "home_recommend" | "homeBanner">;
+
+/** Who may sign in, and how: the parts of LoginVM the home tab reads. */
+export type HomeLogin = Pick<
+  LoginVM,
+  "isLogin" | "isFirstLogin" | "isOpenPlan" | "channel" | "showOneKey" | "setLoginback"
+>;
+
+export interface HomeVmDeps<F extends ListFooter> {
+  refreshController: F;
+  /** A fresh catalogue for each call. */
+  api?: () => HomeApi;
+  login?: HomeLogin;
+}
+
+/** The screen that asks for a sign-in, so a late callback does nothing once it has closed. */
+export interface LoginOwner {
+  nav: Navigator;
+  entryKey?: number;
+}
+
+export const HOME_BANNER_CODE = "app-index-3";
+export const PLAN_CHECK_DELAY_MS = 10_000;
+/** The back-to-top button shows from this many screen heights down. */
+export const BACK_TOP_SCREENS = 3;
+
+/** "login": sign-in prompt; "plan": open-shop-plan prompt; "none": no bar. */
+export type PromptBar = "login" | "plan" | "none";
+
+/**
+ * The home tab's data: the banner, the recommended brands page by page, the back-to-top flag,
+ * and the start-up duties of the first screen of a run.
+ *
+ * Pages may answer in any order; they are shown in page order, a later page waiting for the
+ * earlier ones. A page whose request failed is asked again at the next pull-up.
+ */
+export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
+  bannerMode: BannerMode | undefined = new BannerMode();
+  recommendMode: RecommendMode | undefined = new RecommendMode();
+  /** The highest page asked for. */
+  page = 0;
+  readonly refreshController: F;
+  brandList: readonly RecommendItems[] = [];
+  readonly showBackTop = new Obs(false);
+
+  private readonly api: () => HomeApi;
+  private readonly login: HomeLogin;
+  private readonly inFlight = new Set<number>();
+  private readonly failed = new Set<number>();
+  private readonly held = new Map<number, RecommendItems[]>();
+  /** Pages 1 to `shown` are in brandList. */
+  private shown = 0;
+  private totalPage: number | undefined;
+  private planTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(deps: HomeVmDeps<F>) {
+    super();
+    this.refreshController = deps.refreshController;
+    this.api = deps.api ?? (() => new BQApiMethod());
+    this.login = deps.login ?? LoginVM.instance;
+    this.getRecommend();
+    this.getBannerDate();
+  }
+
+  get bannerRecords(): readonly AdRecords[] {
+    return this.bannerMode?.result?.adRecords ?? [];
+  }
+
+  /** Asks for the next page, or again for the earliest page that failed. */
+  getRecommend(): void {
+    if (this.isDisposed) return;
+    const retry = Math.min(...this.failed);
+    let pageNo: number;
+    if (Number.isFinite(retry)) {
+      this.failed.delete(retry);
+      pageNo = retry;
+    } else if (this.hasEnded()) {
+      // Nothing is left to ask for.
+      this.updateFooter();
+      return;
+    } else {
+      this.page += 1;
+      pageNo = this.page;
+    }
+    this.inFlight.add(pageNo);
+    this.api()
+      .home_recommend({ way: "recommend", page: pageNo })
+      .then(
+        (answer) => this.onPage(pageNo, answer),
+        () => this.onPage(pageNo, undefined),
+      );
+  }
+
+  getBannerDate(): void {
+    this.api()
+      .homeBanner({ code: HOME_BANNER_CODE })
+      .then(
+        (answer) => this.onBanner(answer),
+        () => this.onBanner(undefined),
+      );
+  }
+
+  /**
+   * After the first frame: the sign-in prompt, the second page, and ten seconds later the
+   * open-shop plan form for a device that has never seen a sign-in.
+   */
+  afterFirstFrame(owner: LoginOwner, openPlanForm: () => void): void {
+    if (this.isDisposed) return;
+    this.askLogin(owner, true);
+    this.getRecommend();
+    this.clearPlanTimer();
+    this.planTimer = setTimeout(() => {
+      this.planTimer = undefined;
+      if (!this.isDisposed && this.login.isFirstLogin) openPlanForm();
+    }, PLAN_CHECK_DELAY_MS);
+  }
+
+  /** The sign-in gate; the page redraws after a sign-in (or after any outcome, `onlyOnSuccess` off). */
+  askLogin(owner: LoginOwner, onlyOnSuccess = false): void {
+    this.login.showOneKey(owner.nav).catch((error: unknown) => {
+      console.error("sign-in prompt failed:", error instanceof Error ? error.message : error);
+    });
+    this.login.setLoginback(
+      (isLogin) => {
+        if (isLogin || !onlyOnSuccess) this.redraw();
+      },
+      owner.entryKey,
+      owner.nav,
+    );
+  }
+
+  get promptBar(): PromptBar {
+    if (this.login.isFirstLogin) return "login";
+    if (this.login.isLogin && this.login.isOpenPlan !== true) return "plan";
+    return "none";
+  }
+
+  /** Draws the page again, so the prompt bar follows the sign-in flags. */
+  redraw(): void {
+    this.notifyListeners();
+  }
+
+  onLoginStatus(event: LoginStatusEvents): void {
+    if (!event.isLogin) return;
+    PrintUtils.printMsg(" initUmeng()-------------->");
+    this.initUmeng();
+  }
+
+  /** The analytics start of each sign-in; its outcome is not awaited and never reported. */
+  initUmeng(): void {
+    try {
+      const p = platform();
+      const channel = p.device.os === "android" ? (this.login.channel ?? "") : "ios";
+      p.analytics.init(config.analyticsKeyAndroid, config.analyticsKeyIos, channel);
+    } catch (error) {
+      console.error("analytics start failed:", error instanceof Error ? error.message : error);
+    }
+  }
+
+  onScrollOffset(offset: number, screenHeight: number): void {
+    this.showBackTop.value = offset >= BACK_TOP_SCREENS * screenHeight;
+  }
+
+  override dispose(): void {
+    this.clearPlanTimer();
+    this.refreshController.dispose?.();
+    super.dispose();
+  }
+
+  private onPage(pageNo: number, answer: RecommendMode | undefined): void {
+    if (this.isDisposed) return;
+    this.inFlight.delete(pageNo);
+    const result = answer?.result;
+    if (answer === undefined || result === undefined) {
+      this.failed.add(pageNo);
+    } else {
+      this.recommendMode = answer;
+      if (result.totalPage !== undefined) this.totalPage = result.totalPage;
+      this.held.set(pageNo, result.items ?? []);
+      this.showHeldPages();
+    }
+    this.updateFooter();
+    this.notifyListeners();
+  }
+
+  private showHeldPages(): void {
+    const added: RecommendItems[] = [];
+    for (let next = this.shown + 1; this.held.has(next); next++) {
+      added.push(...(this.held.get(next) ?? []));
+      this.held.delete(next);
+      this.shown = next;
+    }
+    if (added.length > 0) this.brandList = [...this.brandList, ...added];
+  }
+
+  private hasEnded(): boolean {
+    return this.totalPage !== undefined && this.page >= this.totalPage;
+  }
+
+  private updateFooter(): void {
+    const footer = this.refreshController;
+    if (this.failed.size > 0) {
+      footer.loadFailed();
+    } else if (this.hasEnded()) {
+      footer.loadComplete();
+      footer.loadNoData();
+    } else if (this.inFlight.size === 0) {
+      footer.loadComplete();
+    }
+    // Otherwise a page is still on its way and the footer keeps its state.
+  }
+
+  private onBanner(answer: BannerMode | undefined): void {
+    if (this.isDisposed) return;
+    this.bannerMode = answer;
+    this.notifyListeners();
+  }
+
+  private clearPlanTimer(): void {
+    if (this.planTimer !== undefined) clearTimeout(this.planTimer);
+    this.planTimer = undefined;
+  }
+}

@@ -1,0 +1,385 @@
+import { eventBus } from "../event/event_bus";
+import { OpenPlanShop } from "../event/events";
+import { BQApiMethod } from "../http/bq_api_method";
+import { LoginInfoMode } from "../model/login_info_mode";
+import { MoneyMode } from "../model/money_mode";
+import { type Children, type industryResult, planIndustryMode } from "../model/plan_industry_mode";
+import type { RecommendItems } from "../model/recommend_items";
+import { RecommendMode } from "../model/recommend_mode";
+import { type Items, UserRecord } from "../model/user_record";
+import { ChangeNotifier } from "../platform/notifier/notifier";
+import { platform } from "../platform/platform";
+import { BQToast } from "../share/bq_toast";
+import { ManagerChache } from "../utils/manager_cache_tool";
+import { LoginVM } from "./login_vm";
+
+/** The footer of a paged list, as the pull-to-refresh list's controller offers it. */
+export interface ListFooter {
+  /** The page arrived: ready for the next pull-up. */
+  loadComplete(): void;
+  /** The last page arrived. */
+  loadNoData(): void;
+  /** The page failed: the next pull-up asks for it again. */
+  loadFailed(): void;
+  dispose?(): void;
+}
+
+interface PagedAnswer<T> {
+  result?: { totalPage?: number; items?: T[] };
+}
+
+interface PageLoad<T, A extends PagedAnswer<T>> {
+  page: number;
+  footer: ListFooter;
+  /** The rows when the load started; a page that restarted its list has other rows by now. */
+  rows: T[];
+  current: () => T[];
+  fetch: () => Promise<A | undefined>;
+  keepAnswer: (answer: A | undefined) => void;
+  /** Puts the counter back so that the next pull-up asks for the failed page again. */
+  retry: () => void;
+  notify: () => void;
+}
+
+/** One page of an account list: ends at "totalPage", asks a failed page again, drops stale pages. */
+async function loadPage<T, A extends PagedAnswer<T>>(load: PageLoad<T, A>): Promise<void> {
+  let answer: A | undefined;
+  try {
+    answer = await load.fetch();
+  } catch {
+    answer = undefined;
+  }
+  if (load.current() !== load.rows) {
+    load.footer.loadComplete();
+    return;
+  }
+  load.keepAnswer(answer);
+  if (answer === undefined) {
+    load.retry();
+    load.footer.loadFailed();
+    load.notify();
+    return;
+  }
+  const totalPage = answer.result?.totalPage;
+  load.footer.loadComplete();
+  if (totalPage !== undefined && load.page >= totalPage) load.footer.loadNoData();
+  const items = answer.result?.items;
+  if (items) load.rows.push(...items);
+  load.notify();
+}
+
+/** MineVM redraws the industry selection this long after a change. */
+export const SELECTION_REDRAW_MS = 10;
+export const MAX_INDUSTRIES = 5;
+const NO_LIMIT = "不限";
+const ALL = "全部";
+
+/** A footer that does nothing, until a page attaches its list's own. */
+function idleFooter(): ListFooter {
+  return {
+    loadComplete: () => undefined,
+    loadNoData: () => undefined,
+    loadFailed: () => undefined,
+  };
+}
+
+export interface MineInfoOptions {
+  isShowLoading?: boolean;
+  success?: (info: LoginInfoMode) => void;
+}
+
+export interface UserInfoUpdate {
+  sex?: string;
+  nickname?: string;
+  first?: string;
+  joinMoney?: string;
+  preference?: string;
+  haveShop?: string;
+}
+
+export type BrandEnterParams = Parameters<BQApiMethod["brand_enter"]>[0];
+
+/** The signed-in user's data, the account lists, the plan's pickers and the cache size. */
+export class MineVM extends ChangeNotifier {
+  private static _instance: MineVM | undefined;
+
+  mineInfo: LoginInfoMode | undefined = new LoginInfoMode();
+  planInduMode: planIndustryMode | undefined = new planIndustryMode();
+  industryOut: industryResult[] = [];
+  industryIn: Children[] = [];
+  hiden = false;
+  outIndex = -1;
+  preferenceIds: string[] | undefined = [];
+  moneyMode: MoneyMode | undefined = new MoneyMode();
+  /** Footers of the enquiry-history, favourites and browsing-history lists; pages attach theirs. */
+  refreshVC1: ListFooter = idleFooter();
+  refreshVC2: ListFooter = idleFooter();
+  refreshVC3: ListFooter = idleFooter();
+  page1 = 0;
+  page2 = 0;
+  page3 = 0;
+  advisoryList: Items[] = [];
+  collectList: Items[] = [];
+  userRecode: UserRecord | undefined = new UserRecord();
+  footprintList: Items[] = [];
+  recommendMode: RecommendMode | undefined = new RecommendMode();
+  recommendList: RecommendItems[] = [];
+  recommendPage = 0;
+  recommendController: ListFooter = idleFooter();
+  cacheSize = "0.0";
+
+  /** Each backend call gets a fresh catalogue; tests swap in one over a fake transport. */
+  makeApi: () => BQApiMethod = () => new BQApiMethod();
+
+  private static _singleton(): MineVM {
+    return new MineVM();
+  }
+
+  static get instance(): MineVM {
+    MineVM._instance ??= MineVM._singleton();
+    return MineVM._instance;
+  }
+
+  /** Tests start from a fresh instance. */
+  static resetInstance(): void {
+    MineVM._instance = undefined;
+  }
+
+  // ---- user data and write calls ----
+
+  async get_mine_info({ isShowLoading = false, success }: MineInfoOptions = {}): Promise<void> {
+    const { isSucces, obj } = await this.makeApi().mine_info(isShowLoading);
+    if (isSucces && obj) {
+      this.mineInfo = obj;
+      LoginVM.instance.loginInfoMode = obj;
+      success?.(obj);
+      this.notifyListeners();
+    } else if (obj) {
+      // Refused: signed out for this run only; the stored token stays for the next start.
+      this.mineInfo = undefined;
+      LoginVM.instance.isLogin = false;
+      eventBus.fire(new OpenPlanShop(false));
+      this.notifyListeners();
+    }
+  }
+
+  user_info_uodate(update: UserInfoUpdate): Promise<boolean> {
+    return this.makeApi().user_info_update({
+      sex: update.sex,
+      nickName: update.nickname,
+      first: update.first,
+      joinMoney: update.joinMoney,
+      preference: update.preference,
+      haveShop: update.haveShop,
+    });
+  }
+
+  brand_enter(params: BrandEnterParams): Promise<boolean> {
+    return this.makeApi().brand_enter(params);
+  }
+
+  idea_feedback(text: string): Promise<boolean> {
+    return this.makeApi().idea_feeedback({ content: text });
+  }
+
+  // ---- account lists ----
+
+  advisory(): void {
+    this.page1 += 1;
+    const page = this.page1;
+    void loadPage({
+      page,
+      rows: this.advisoryList,
+      footer: this.refreshVC1,
+      fetch: () => this.makeApi().mine_advisory({ page }),
+      current: () => this.advisoryList,
+      keepAnswer: (answer) => this.keepRecordAnswer(answer, this.advisoryList),
+      retry: () => {
+        if (this.page1 === page) this.page1 = page - 1;
+      },
+      notify: () => this.notifyListeners(),
+    });
+  }
+
+  collect(): void {
+    this.page2 += 1;
+    const page = this.page2;
+    void loadPage({
+      page,
+      rows: this.collectList,
+      footer: this.refreshVC2,
+      fetch: () => this.makeApi().mine_collect({ page }),
+      current: () => this.collectList,
+      keepAnswer: (answer) => this.keepRecordAnswer(answer, this.collectList),
+      retry: () => {
+        if (this.page2 === page) this.page2 = page - 1;
+      },
+      notify: () => this.notifyListeners(),
+    });
+  }
+
+  footprint(): void {
+    this.page3 += 1;
+    const page = this.page3;
+    void loadPage({
+      page,
+      rows: this.footprintList,
+      footer: this.refreshVC3,
+      fetch: () => this.makeApi().mine_footprint({ page }),
+      current: () => this.footprintList,
+      keepAnswer: (answer) => this.keepRecordAnswer(answer, this.footprintList),
+      retry: () => {
+        if (this.page3 === page) this.page3 = page - 1;
+      },
+      notify: () => this.notifyListeners(),
+    });
+  }
+
+  /** The next page of recommended brands; `isPullUp` starts the list afresh from page 1. */
+  recommendBrandList({ isPullUp = false }: { isPullUp?: boolean } = {}): void {
+    if (isPullUp) {
+      this.recommendList = [];
+      this.recommendPage = 0;
+    }
+    this.recommendPage += 1;
+    const page = this.recommendPage;
+    void loadPage({
+      page,
+      rows: this.recommendList,
+      footer: this.recommendController,
+      fetch: () => this.makeApi().recommendBrandList({ page }),
+      current: () => this.recommendList,
+      keepAnswer: (answer) => {
+        this.recommendMode = answer;
+        const first = answer?.result?.items?.[0];
+        if (first) console.log(`推荐品牌列表==${first.brandName ?? ""}==`);
+      },
+      retry: () => {
+        if (this.recommendPage === page) this.recommendPage = page - 1;
+      },
+      notify: () => this.notifyListeners(),
+    });
+  }
+
+  // A failed later page keeps the answer that shows the rows already there (no empty state).
+  private keepRecordAnswer(answer: UserRecord | undefined, rows: readonly Items[]): void {
+    if (answer !== undefined || rows.length === 0) this.userRecode = answer;
+  }
+
+  // ---- open-shop plan ----
+
+  async plan_industry(): Promise<void> {
+    this.planInduMode = await this.makeApi().industry_info();
+    this.notifyListeners();
+  }
+
+  async plan_money(): Promise<void> {
+    this.moneyMode = await this.makeApi().hoem_money();
+  }
+
+  /** Makes `index` the current first-level row; `hiden` first ticks the saved preference. */
+  MutilLevelOut(
+    index: number,
+    rows: industryResult[],
+    { hiden = false }: { hiden?: boolean } = {},
+  ): void {
+    this.outIndex = index;
+    this.industryOut = rows;
+    this.hiden = hiden;
+    if (hiden) {
+      const preference = this.mineInfo?.result?.userProfile?.preference;
+      this.preferenceIds = preference?.split(",").filter((id) => id !== "");
+    }
+    for (const row of rows) row.isChecked = false;
+    const ids = this.preferenceIds;
+    if (hiden && ids !== undefined && ids.length > 0) {
+      for (const row of rows) {
+        if (String(row.industryId) === "0") {
+          row.isChecked = true;
+          continue;
+        }
+        for (const child of row.children ?? []) {
+          if (ids.includes(String(child.industryId))) child.isChecked = true;
+        }
+      }
+    }
+    for (const row of rows) {
+      row.checkedNum = row.name === NO_LIMIT ? 0 : tickedIn(row);
+    }
+    const current = rows[index];
+    if (current) {
+      current.isChecked = true;
+      this.industryIn = current.children ?? [];
+      this.MutilLevelIn(-1);
+    }
+    this.notifySoon();
+  }
+
+  /** Ticks or unticks a second-level row of the current first-level row. */
+  MutilLevelIn(index: number): void {
+    const row = index >= 0 ? this.industryIn[index] : undefined;
+    if (row) {
+      if (!row.isChecked && row.name !== NO_LIMIT && this.tickedTotal() >= MAX_INDUSTRIES) {
+        BQToast.show("行业最多选择五项");
+        return;
+      }
+      if (row.name === ALL) {
+        if (row.isChecked) row.isChecked = false;
+        else {
+          for (const other of this.industryIn) other.isChecked = false;
+          row.isChecked = true;
+        }
+      } else {
+        for (const other of this.industryIn) if (other.name === ALL) other.isChecked = false;
+        row.isChecked = !row.isChecked;
+      }
+      const current = this.industryOut[this.outIndex];
+      if (current) {
+        const ticked = tickedIn(current);
+        current.isChecked = ticked > 0;
+        current.checkedNum = ticked;
+      }
+    }
+    this.notifySoon();
+  }
+
+  private tickedTotal(): number {
+    let total = 0;
+    for (const row of this.industryOut) if (row.name !== NO_LIMIT) total += tickedIn(row);
+    return total;
+  }
+
+  private notifySoon(): void {
+    setTimeout(() => this.notifyListeners(), SELECTION_REDRAW_MS);
+  }
+
+  // ---- cache ----
+
+  getCacheSize(): void {
+    void ManagerChache.loadCache(platform().files).then((size) => {
+      this.cacheSize = size;
+      this.notifyListeners();
+    });
+  }
+
+  /** Clears the temporary directory's contents, then shows what is really left. */
+  cleanDirectory(): void {
+    const files = platform().files;
+    void (async () => {
+      await ManagerChache.clearDir(files, ManagerChache.temDir);
+      this.cacheSize = await ManagerChache.loadCache(files);
+      this.notifyListeners();
+    })();
+  }
+
+  override dispose(): void {
+    this.refreshVC3.dispose?.();
+    this.refreshVC2.dispose?.();
+    this.refreshVC1.dispose?.();
+    super.dispose();
+  }
+}
+
+function tickedIn(row: industryResult): number {
+  return (row.children ?? []).filter((child) => child.isChecked).length;
+}

@@ -1,0 +1,151 @@
+import type { CSSProperties } from "react";
+import type { RecommendItems } from "../model/recommend_items";
+import type { Items } from "../model/user_record";
+import { appNavigator } from "../platform/app_services";
+import { LoginVM } from "../view_model/login_vm";
+import { ImgAssets } from "./img_assets";
+import { PendingPage } from "./pending_page";
+import "./brand_cell.css";
+
+export interface BrandCellProps {
+  /** The brand summary shown in list mode. */
+  item?: RecommendItems;
+  /** The record item shown in record mode. */
+  record?: Items;
+  /** True: show `record`; false: show `item`. */
+  isRecord: boolean;
+  /** Draw a divider under the row. */
+  showLine: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Opens the brand detail page for a brand key (absent keys passed on as absent). */
+export type StoreInfoOpener = (brandKey: string | undefined) => void;
+
+// Until the detail page exists, a stand-in page titled with its name opens.
+const pendingStoreInfo: StoreInfoOpener = () => {
+  appNavigator().push(() => <PendingPage title="StoreInfoPage" />);
+};
+
+let storeInfoOpener: StoreInfoOpener = pendingStoreInfo;
+
+/** The detail page registers itself here; every brand row and the home banner open it. */
+export function setStoreInfoOpener(open: StoreInfoOpener | undefined): void {
+  storeInfoOpener = open ?? pendingStoreInfo;
+}
+
+/** Pushes the brand detail page through the registry's navigator, not back to the main frame. */
+export function openStoreInfo(brandKey: string | undefined): void {
+  storeInfoOpener(brandKey);
+}
+
+/** What one row shows, read afresh from its model at each draw. */
+export interface BrandRowData {
+  logo: string | undefined;
+  name: string;
+  vip: boolean;
+  chips: string[];
+  shopNum: string;
+  subIndustry: string;
+  invest: string;
+  wish: string;
+  rankName: string | undefined;
+  brandKey: string | undefined;
+}
+
+function text(value: string | number | undefined): string {
+  return value === undefined ? "" : String(value);
+}
+
+export function brandRowData(
+  props: Pick<BrandCellProps, "item" | "record" | "isRecord">,
+): BrandRowData {
+  if (props.isRecord) {
+    const r = props.record;
+    const tags = r?.brandTag;
+    return {
+      logo: r?.brandLog,
+      name: r?.title ?? "--",
+      vip: r?.boolVip === true,
+      chips: tags === undefined || tags === "" ? [] : tags.split(","),
+      shopNum: text(r?.shopNum),
+      subIndustry: text(r?.subIndustry),
+      invest: text(r?.invMoney),
+      wish: text(r?.purposeNum),
+      rankName: r?.rank?.rankName,
+      brandKey: r?.brandUrl,
+    };
+  }
+  const i = props.item;
+  return {
+    logo: i?.preLogo,
+    name: i?.brandName ?? "--",
+    vip: i?.vip === true,
+    chips: i?.labelEx ?? [],
+    shopNum: text(i?.shopNum),
+    subIndustry: text(i?.subIndustryTxt),
+    invest: text(i?.investMoneyTxt),
+    wish: text(i?.joinWish),
+    rankName: i?.rank?.rankName,
+    brandKey: i?.loginName,
+  };
+}
+
+/** The one row that shows a brand in the brand lists; a tap opens the brand's detail page. */
+export function BrandCell(props: BrandCellProps) {
+  const { isRecord, showLine, className, style } = props;
+  const row = brandRowData(props);
+  const rankPrefix = LoginVM.instance.rankPrefix;
+  const classes = ["brand-cell", isRecord ? "brand-cell-record" : "", className ?? ""]
+    .filter((c) => c !== "")
+    .join(" ");
+  return (
+    <button
+      type="button"
+      className={classes}
+      style={style}
+      onClick={() => openStoreInfo(row.brandKey)}
+    >
+      <span className="brand-cell-logo">
+        <span className="brand-cell-picture">
+          {ImgAssets.cachedNetworImg(row.logo ?? "", ImgAssets.placeholder_logo1, {
+            borderRadius: 4,
+            fit: "fill",
+          })}
+        </span>
+      </span>
+      <span className="brand-cell-body">
+        <span className="brand-cell-name-line">
+          <span className="brand-cell-name">{row.name}</span>
+          {row.vip && <img className="brand-cell-vip" src={ImgAssets.tip_mtx} alt="VIP" />}
+        </span>
+        <span className="brand-cell-chips" data-testid="brand-cell-chips">
+          {row.chips.map((chip, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat; their order is their identity
+            <span key={index} className="brand-cell-chip">
+              {chip}
+            </span>
+          ))}
+        </span>
+        <span className="brand-cell-shop">
+          {row.shopNum}家门店 {row.subIndustry}
+        </span>
+        <span className="brand-cell-invest-line">
+          <span className="brand-cell-invest">{row.invest}</span>
+          <span className="brand-cell-wish">{row.wish}人意向加盟</span>
+        </span>
+        {row.rankName !== undefined && (
+          <span className="brand-cell-rank" data-testid="brand-cell-rank">
+            <img src={ImgAssets.icon_rank_home} alt="" />
+            <span>
+              {rankPrefix}
+              {row.rankName}
+            </span>
+          </span>
+        )}
+      </span>
+      {showLine && <span className="brand-cell-line" aria-hidden />}
+    </button>
+  );
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+// Browser journeys against the production build served by the demo backend.
+export default defineConfig({
+  test: {
+    environment: "node",
+    include: ["e2e/**/*.e2e.ts"],
+    globalSetup: ["./e2e/global_setup.ts"],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    maxWorkers: 4,
+  },
+});
