@@ -31,14 +31,22 @@ interface Line {
   opacity?: number;
 }
 
-function card(width: number, height: number, hue: number, lines: Line[], radius = 0): Picture {
+// "slice" fills any box the picture is stretched into, cropping the edges instead of leaving bars.
+function card(
+  width: number,
+  height: number,
+  hue: number,
+  lines: Line[],
+  radius = 0,
+  aspect = "xMidYMid meet",
+): Picture {
   const texts = lines
     .map(
       (line) =>
         `<text x="50%" y="${line.y}" text-anchor="middle" dominant-baseline="middle" font-family="${FONT}" font-size="${line.size}" font-weight="${line.weight ?? 700}" fill="#fff" fill-opacity="${line.opacity ?? 1}">${escapeXml(line.text)}</text>`,
     )
     .join("");
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour(hue, 58)}"/><stop offset="1" stop-color="${colour(hue + 30, 42)}"/></linearGradient></defs><rect width="${width}" height="${height}" rx="${radius}" fill="url(#g)"/>${texts}</svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="${aspect}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour(hue, 58)}"/><stop offset="1" stop-color="${colour(hue + 30, 42)}"/></linearGradient></defs><rect width="${width}" height="${height}" rx="${radius}" fill="url(#g)"/>${texts}</svg>`;
   return { type: SVG_TYPE, body: Buffer.from(svg, "utf8") };
 }
 
@@ -77,10 +85,17 @@ function advertisement(code: string, n: number): Picture | undefined {
   const title = brand?.name ?? "澜禾通 加盟好项目";
   const slogan = brand ? "火爆招商中 · 点击了解" : "千余品牌 一站对比";
   if (code === LAUNCH_AD_CODE) {
-    return card(record.width, record.height, brand?.hue ?? 210, [
-      { text: title, size: 88, y: 480 },
-      { text: slogan, size: 40, y: 600, weight: 400, opacity: 0.9 },
-    ]);
+    return card(
+      record.width,
+      record.height,
+      brand?.hue ?? 210,
+      [
+        { text: title, size: 88, y: 480 },
+        { text: slogan, size: 40, y: 600, weight: 400, opacity: 0.9 },
+      ],
+      0,
+      "xMidYMid slice",
+    );
   }
   return card(record.width, record.height, brand?.hue ?? 210 + n * 20, [
     { text: title, size: 60, y: 105 },

@@ -113,7 +113,9 @@ describe("home tab", () => {
   });
 
   it("the search box and a tile open their screens", async () => {
-    await home(page).getByRole("button", { name: /全城热搜/ }).click();
+    await home(page)
+      .getByRole("button", { name: /全城热搜/ })
+      .click();
     await page.locator('[data-route="SearchPage"]').waitFor();
     await closeTopPage(page);
     await home(page).getByRole("button", { name: "火锅" }).click();

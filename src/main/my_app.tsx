@@ -6,6 +6,8 @@ import type { Navigator } from "../platform/navigator/navigator";
 import { NavigatorHost } from "../platform/navigator/navigator_host";
 import type { Platform } from "../platform/platform";
 import { BQRouter } from "../router/bq_router";
+import { createPageLinks } from "../router/page_objects";
+import { installPageLinks } from "../share/page_links";
 import { createViewModels, ViewModelsProvider } from "../view_model/view_models";
 import { BQLoadingHost } from "../widgets/bq_loading_host";
 import { RefreshConfigProvider } from "../widgets/refresh/refresh_config";
@@ -31,6 +33,7 @@ export function MyApp({ welcomeTag, platform, navigator }: MyAppProps) {
   useEffect(() => {
     document.title = APP_TITLE;
     navigator.setRouteResolver(BQRouter.onGenerateRoute);
+    installPageLinks(createPageLinks(navigator));
     // The initial stack holds exactly one page.
     if (navigator.entries.length === 0) {
       navigator.offAll(

@@ -7,11 +7,14 @@ import {
 } from "react";
 import { RouteBoundary } from "./route_boundary";
 
-type Loader = () => Promise<{ default: ComponentType }>;
+// biome-ignore lint/suspicious/noExplicitAny: each screen module has props of its own
+type Loader = () => Promise<{ default: ComponentType<any> }>;
 
-const lazies = new Map<Loader, LazyExoticComponent<ComponentType>>();
+// biome-ignore lint/suspicious/noExplicitAny: see Loader
+const lazies = new Map<Loader, LazyExoticComponent<ComponentType<any>>>();
 
-function lazyFor(load: Loader): LazyExoticComponent<ComponentType> {
+// biome-ignore lint/suspicious/noExplicitAny: see Loader
+function lazyFor(load: Loader): LazyExoticComponent<ComponentType<any>> {
   let comp = lazies.get(load);
   if (!comp) {
     comp = lazy(load);
@@ -20,7 +23,7 @@ function lazyFor(load: Loader): LazyExoticComponent<ComponentType> {
   return comp;
 }
 
-function LazyRoute({ load }: { load: Loader }) {
+function LazyRoute({ load, props }: { load: Loader; props: object }) {
   const [, rerender] = useState(0);
   const Lazy = lazyFor(load);
   return (
@@ -31,12 +34,19 @@ function LazyRoute({ load }: { load: Loader }) {
         rerender((n) => n + 1);
       }}
     >
-      <Lazy />
+      <Lazy {...props} />
     </RouteBoundary>
   );
 }
 
 /** One chunk per screen; a failed chunk load can be retried. */
-export function lazyPage(load: Loader): () => ReactNode {
-  return () => <LazyRoute load={load} />;
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
+  return () => <LazyRoute load={load} props={{}} />;
+}
+
+/** The same for screens pushed as page objects with their arguments. */
+export function lazyPageWith<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): (props: P) => ReactNode {
+  return (props) => <LazyRoute load={load} props={props} />;
 }

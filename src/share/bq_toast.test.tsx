@@ -65,6 +65,11 @@ describe("BQToast", () => {
     expect(screen.queryByText("修改失败")).not.toBeInTheDocument();
   });
 
+  it("shows nothing for an empty message", () => {
+    show(() => BQToast.show("  "));
+    expect(document.querySelector(".adm-toast-main")).toBeNull();
+  });
+
   it("puts a newer toast in place of the older one", () => {
     show(() => BQToast.show("连接超时"));
     show(() => BQToast.show("请求超时"));

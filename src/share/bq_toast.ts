@@ -11,6 +11,8 @@ export interface ToastOptions {
 }
 
 function showToast(message: string, options: ToastOptions = {}): void {
+  // An empty box tells nobody anything.
+  if (typeof message !== "string" || message.trim() === "") return;
   const background = options.backgroundColor ?? TOAST_DEFAULT_BACKGROUND;
   try {
     Toast.show({

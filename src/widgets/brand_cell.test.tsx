@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Rank, RecommendItems } from "../model/recommend_items";
 import { Items, Rank as RecordRank } from "../model/user_record";
-import { appNavigator, resetAppServices } from "../platform/app_services";
+import { resetAppServices } from "../platform/app_services";
 import { createFakePlatform } from "../platform/fake_platform";
-import { NavigatorHost } from "../platform/navigator/navigator_host";
 import { installPlatform } from "../platform/platform";
+import { captureStoreInfoOpens } from "../test/page_links_fake";
 import { LoginVM } from "../view_model/login_vm";
-import { BrandCell, type BrandCellProps, setStoreInfoOpener } from "./brand_cell";
+import { BrandCell, type BrandCellProps } from "./brand_cell";
 
 const fullItem = () =>
   new RecommendItems({
@@ -47,10 +47,6 @@ beforeEach(() => {
   installPlatform(createFakePlatform());
   LoginVM.resetInstance();
   resetAppServices();
-});
-
-afterEach(() => {
-  setStoreInfoOpener(undefined);
 });
 
 describe("BrandCell reads each model", () => {
@@ -177,26 +173,11 @@ describe("BrandCell look and tap", () => {
   it.each([
     ["list", { item: fullItem(), isRecord: false }, "brand-1"],
     ["record", { record: fullRecord(), isRecord: true }, "brand-2"],
-    ["list without a key", { item: new RecommendItems(), isRecord: false }, undefined],
+    ["list without a key", { item: new RecommendItems(), isRecord: false }, ""],
   ])("a tap in %s mode opens the detail with the brand key", (_, model, key) => {
-    const open = vi.fn();
-    setStoreInfoOpener(open);
+    const open = captureStoreInfoOpens();
     draw({ ...model, showLine: false });
     fireEvent.click(screen.getByRole("button"));
-    expect(open).toHaveBeenCalledWith(key);
-  });
-
-  it("until the detail page exists, a tap opens a page titled StoreInfoPage", () => {
-    render(
-      <>
-        <NavigatorHost navigator={appNavigator()} />
-        <BrandCell item={fullItem()} isRecord={false} showLine={false} />
-      </>,
-    );
-    act(() => {
-      fireEvent.click(screen.getByRole("button", { name: /蜀香火锅/ }));
-    });
-    expect(screen.getByText("StoreInfoPage")).toBeInTheDocument();
-    expect(appNavigator().entries).toHaveLength(1);
+    expect(open.mock.calls[0]?.[0]).toBe(key);
   });
 });

@@ -1,10 +1,9 @@
 import type { CSSProperties } from "react";
 import type { RecommendItems } from "../model/recommend_items";
 import type { Items } from "../model/user_record";
-import { appNavigator } from "../platform/app_services";
+import { pageLinks } from "../share/page_links";
 import { LoginVM } from "../view_model/login_vm";
 import { ImgAssets } from "./img_assets";
-import { PendingPage } from "./pending_page";
 import "./brand_cell.css";
 
 export interface BrandCellProps {
@@ -20,24 +19,9 @@ export interface BrandCellProps {
   style?: CSSProperties;
 }
 
-/** Opens the brand detail page for a brand key (absent keys passed on as absent). */
-export type StoreInfoOpener = (brandKey: string | undefined) => void;
-
-// Until the detail page exists, a stand-in page titled with its name opens.
-const pendingStoreInfo: StoreInfoOpener = () => {
-  appNavigator().push(() => <PendingPage title="StoreInfoPage" />);
-};
-
-let storeInfoOpener: StoreInfoOpener = pendingStoreInfo;
-
-/** The detail page registers itself here; every brand row and the home banner open it. */
-export function setStoreInfoOpener(open: StoreInfoOpener | undefined): void {
-  storeInfoOpener = open ?? pendingStoreInfo;
-}
-
 /** Pushes the brand detail page through the registry's navigator, not back to the main frame. */
 export function openStoreInfo(brandKey: string | undefined): void {
-  storeInfoOpener(brandKey);
+  pageLinks().storeInfo({ loginName: brandKey ?? "" });
 }
 
 /** What one row shows, read afresh from its model at each draw. */

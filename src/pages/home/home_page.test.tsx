@@ -9,9 +9,9 @@ import { appNavigator, resetAppServices } from "../../platform/app_services";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
 import { installPlatform } from "../../platform/platform";
+import { captureStoreInfoOpens } from "../../test/page_links_fake";
 import { PLAN_CHECK_DELAY_MS } from "../../view_model/home_vm";
 import { LoginVM } from "../../view_model/login_vm";
-import { setStoreInfoOpener } from "../../widgets/brand_cell";
 import { ListTestViewport } from "../../widgets/refresh/list_test_viewport";
 import { RefreshConfigProvider } from "../../widgets/refresh/refresh_config";
 import { HomePage } from "./home_page";
@@ -154,12 +154,6 @@ describe("HomePage content", () => {
   it.each([
     ["a tile", "StoreListPage", button("火锅")],
     ["the 全部 tile", "StoreAllListPage", button("全部")],
-    ["a brand row", "StoreInfoPage", button(/品牌1-0/)],
-    [
-      "a banner",
-      "StoreInfoPage",
-      () => fireEvent.click(document.querySelector(".home-banner-item") as Element),
-    ],
   ])("%s opens the stand-in page %s", async (_, title, tap) => {
     LoginVM.instance.isFirstLogin = false;
     start();
@@ -169,15 +163,15 @@ describe("HomePage content", () => {
     expect(topText()).toContain(title);
   });
 
-  it("a banner opens its brand, with an empty key when the ad carries none", async () => {
-    const open = vi.fn();
-    setStoreInfoOpener(open);
+  it("a banner opens its brand, with an empty key when the ad carries none; a row opens its own", async () => {
+    const open = captureStoreInfoOpens();
     LoginVM.instance.isFirstLogin = false;
     start();
     await tick();
     for (const item of document.querySelectorAll(".home-banner-item")) fireEvent.click(item);
-    setStoreInfoOpener(undefined);
-    expect(open.mock.calls).toEqual([["ad-brand"], [""]]);
+    fireEvent.click(screen.getByRole("button", { name: /品牌1-0/ }));
+    expect(open.mock.calls.slice(0, 2).map((c) => c[0])).toEqual(["ad-brand", ""]);
+    expect(open.mock.calls).toHaveLength(3);
   });
 
   it("the search box opens SearchPage by name", async () => {

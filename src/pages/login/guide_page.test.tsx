@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from "../../platform/fake_platf
 import type { Navigator } from "../../platform/navigator/navigator";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
 import { installPlatform } from "../../platform/platform";
+import { captureStoreInfoOpens } from "../../test/page_links_fake";
 import { LoginVM } from "../../view_model/login_vm";
 import GuidePage from "./guide_page";
 
@@ -177,37 +178,17 @@ describe("advertisement", () => {
     expect(names()).toEqual(["/"]);
   });
 
-  it("opens the advertised brand in place of everything; leaving it leads to the main frame", async () => {
+  it("opens the advertised brand in place of everything, once", async () => {
     await start(withRecord({ linkAddress: "brand-1", adUpload: { adPath: PIC } }));
-    const offAll = vi.spyOn(nav, "offAll");
+    const open = captureStoreInfoOpens();
     const picture = adPicture();
     fireEvent.click(picture);
     fireEvent.click(picture);
-    expect(offAll).toHaveBeenCalledTimes(1);
-    expect(nav.entries).toHaveLength(1);
-    expect(screen.getByText("StoreInfoPage")).toBeInTheDocument();
-    expect(document.querySelector("[data-login-name]")).toHaveAttribute(
-      "data-login-name",
-      "brand-1",
-    );
+    expect(open.mock.calls).toEqual([
+      ["brand-1", { loginName: "brand-1", backToMain: true, replaceAll: true }],
+    ]);
+    const offAll = vi.spyOn(nav, "offAll");
     await flush(5000);
-    expect(offAll).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ["back key", () => nav.back()],
-    ["back arrow", () => fireEvent.click(screen.getByRole("button", { name: "返回" }))],
-  ])("leaving the advertised brand by the %s leads to the main frame", async (_name, leave) => {
-    await start(withRecord({ linkAddress: "brand-1", adUpload: { adPath: PIC } }));
-    fireEvent.click(adPicture());
-    act(() => {
-      leave();
-    });
-    expect(names()).toEqual(["/"]);
-    expect(screen.getByText("route /")).toBeInTheDocument();
-    act(() => {
-      nav.back();
-    });
-    expect(names()).toEqual(["/"]);
+    expect(offAll).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,11 @@
-import { type MouseEvent, useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { ImgAssets } from "../../constant/img_assets";
 import { GuidConroller } from "../../controller/guid_conroller";
 import { appRegistry } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
-import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
+import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
-import { PendingPage } from "../../widgets/pending_page";
+import { pageLinks } from "../../share/page_links";
 import "./guide_page.css";
 
 export const LEGAL_NOTICE = "Copyright © 澜禾通 版权所有";
@@ -19,35 +19,6 @@ function openMain(nav: Navigator): void {
 function leaveOnce(nav: Navigator, key: number, ctrl: GuidConroller, go: () => void): void {
   if (!nav.contains(key) || !ctrl.claimExit()) return;
   go();
-}
-
-// Stands in for the brand detail page until it exists: leaving it leads to the main frame.
-function StoreInfoStandIn({ loginName, backToMain }: { loginName: string; backToMain: boolean }) {
-  const { navigator, entry } = useEntry();
-  const goBack = () => {
-    if (!navigator.contains(entry.key)) return;
-    if (!backToMain) {
-      navigator.removeEntry(entry.key);
-      return;
-    }
-    const main = navigator.route("/");
-    navigator.replace(main.render, { name: main.options.name });
-  };
-  useBackInterceptor(() => {
-    goBack();
-    return true;
-  });
-  // The title bar's own back button only pops, which a page alone on the stack cannot do.
-  const onBackTap = (e: MouseEvent<HTMLDivElement>) => {
-    if (!(e.target instanceof Element) || !e.target.closest('button[aria-label="返回"]')) return;
-    e.stopPropagation();
-    goBack();
-  };
-  return (
-    <div className="guide-store-stand-in" data-login-name={loginName} onClickCapture={onBackTap}>
-      <PendingPage title="StoreInfoPage" />
-    </div>
-  );
 }
 
 /** The advertisement picture; a picture that cannot load gives way to the packaged one. */
@@ -88,7 +59,7 @@ export default function GuidePage() {
   const openBrand = () => {
     if (brandKey === "") return;
     leaveOnce(navigator, entry.key, ctrl, () =>
-      navigator.offAll(() => <StoreInfoStandIn loginName={brandKey} backToMain />),
+      pageLinks().storeInfo({ loginName: brandKey, backToMain: true, replaceAll: true }),
     );
   };
 
