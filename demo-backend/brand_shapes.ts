@@ -7,11 +7,11 @@ import { type RankBadge, rankBadge } from "./data/rankings";
 export const DETAIL_PICTURES = 3;
 
 export function logoPath(brand: Brand): string {
-  return `/upload/logo/${brand.key}.svg`;
+  return `/upload/logo/${brand.key}.png`;
 }
 
 export function coverPath(brand: Brand): string {
-  return `/upload/cover/${brand.key}.svg`;
+  return `/upload/cover/${brand.key}.png`;
 }
 
 export function picturePath(brand: Brand, n: number): string {

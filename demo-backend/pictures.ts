@@ -1,7 +1,8 @@
-import { deflateSync } from "node:zlib";
 import { adPosition, HOME_BANNER_CODE, LAUNCH_AD_CODE } from "./data/ads";
 import { type Brand, brandByKey } from "./data/brands";
 import { ALL_OF_GROUP_OFFSET, rootIndustry, subIndustry } from "./data/industries";
+import { emblemPng } from "./png_cards";
+import { gradientPng } from "./png_encode";
 
 export interface Picture {
   type: string;
@@ -54,16 +55,23 @@ function firstChar(text: string): string {
   return [...text][0] ?? "?";
 }
 
+const pngCache = new Map<string, Buffer>();
+
+function cachedPng(key: string, draw: () => Buffer): Picture {
+  let body = pngCache.get(key);
+  if (!body) {
+    body = draw();
+    pngCache.set(key, body);
+  }
+  return { type: "image/png", body };
+}
+
 function logo(brand: Brand): Picture {
-  return card(200, 200, brand.hue, [{ text: firstChar(brand.name), size: 110, y: 108 }], 24);
+  return cachedPng(`logo/${brand.key}`, () => emblemPng(200, 200, brand.hue, 24));
 }
 
 function cover(brand: Brand): Picture {
-  return card(400, 300, brand.hue, [
-    { text: firstChar(brand.name), size: 120, y: 120 },
-    { text: brand.name, size: 34, y: 225 },
-    { text: subIndustry(brand.subId)?.name ?? "", size: 22, y: 265, weight: 400, opacity: 0.85 },
-  ]);
+  return cachedPng(`cover/${brand.key}`, () => emblemPng(400, 300, brand.hue, 0));
 }
 
 const DETAIL_CAPTIONS = ["门店实景", "招牌产品", "加盟支持"];
@@ -122,54 +130,11 @@ function industryIcon(id: number): Picture | undefined {
   return card(96, 96, id * 29, [{ text: firstChar(name), size: 46, y: 52 }], 16);
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(kind: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(kind, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A plain blue gradient PNG: the default launch picture is asked for as a .png. */
-function gradientPng(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = width * 3 + 1;
-  const raw = Buffer.alloc(row * height);
-  for (let y = 0; y < height; y++) {
-    const t = y / Math.max(1, height - 1);
-    const rgb = [Math.round(57 + 40 * t), Math.round(142 - 50 * t), Math.round(254 - 60 * t)];
-    for (let x = 0; x < width; x++) raw.set(rgb, y * row + 1 + x * 3);
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    pngChunk("IHDR", header),
-    pngChunk("IDAT", deflateSync(raw)),
-    pngChunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
 let launchPng: Buffer | undefined;
 
 const PATTERNS: [RegExp, (m: RegExpMatchArray) => Picture | undefined][] = [
-  [/^\/upload\/logo\/(\w+)\.svg$/, (m) => withBrand(m[1], logo)],
-  [/^\/upload\/cover\/(\w+)\.svg$/, (m) => withBrand(m[1], cover)],
+  [/^\/upload\/logo\/(\w+)\.png$/, (m) => withBrand(m[1], logo)],
+  [/^\/upload\/cover\/(\w+)\.png$/, (m) => withBrand(m[1], cover)],
   [
     /^\/upload\/pic\/(\w+)-(\d)\.svg$/,
     (m) => withBrand(m[1], (b) => detailPicture(b, Number(m[2]))),

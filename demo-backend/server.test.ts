@@ -108,8 +108,8 @@ describe("fault switches", () => {
   });
 
   it("fails pictures too", async () => {
-    backend.setFault("/upload/logo/lh10001.svg", { kind: "http", status: 500 });
-    expect((await fetch(new URL("/upload/logo/lh10001.svg", backend.url))).status).toBe(500);
+    backend.setFault("/upload/logo/lh10001.png", { kind: "http", status: 500 });
+    expect((await fetch(new URL("/upload/logo/lh10001.png", backend.url))).status).toBe(500);
   });
 });
 
@@ -233,7 +233,7 @@ describe("static app, pages and pictures", () => {
     ["/app/protocol.html", "text/html; charset=utf-8"],
     ["/app/agreed.html", "text/html; charset=utf-8"],
     ["/complaint.html", "text/html; charset=utf-8"],
-    ["/upload/cover/lh10001.svg", "image/svg+xml"],
+    ["/upload/cover/lh10001.png", "image/png"],
     ["/upload/platform/2021/04/25/32/C0E5023271F8D0015AB3BB737BD1D183.png", "image/png"],
   ])("serves %s as %s", async (path, type) => {
     const response = await get(path);
@@ -244,7 +244,7 @@ describe("static app, pages and pictures", () => {
   it("answers client-side routes with the app's shell and missing files with 404", async () => {
     expect(await (await get("/mine/settings")).text()).toContain("澜禾通");
     expect((await get("/assets/missing.js")).status).toBe(404);
-    expect((await get("/upload/logo/nobody.svg")).status).toBe(404);
+    expect((await get("/upload/logo/nobody.png")).status).toBe(404);
   });
 
   it.each([

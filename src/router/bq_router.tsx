@@ -1,12 +1,9 @@
-import type { ReactNode } from "react";
 import type { RouteResolver } from "../platform/navigator/navigator";
-import { lazyPage } from "./lazy_page";
+import { type LazyRouteBuilder, lazyPage } from "./lazy_page";
 import { NotFountPage } from "./not_fount_page";
 import "./router.css";
 
-type PageBuilder = () => ReactNode;
-
-const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+const routes: ReadonlyMap<string, LazyRouteBuilder> = new Map<string, LazyRouteBuilder>([
   // The tab frame sits above the router in the import order; a lazy import keeps it one-way.
   ["/", lazyPage(() => import("../main/main_frame"))],
   ["home", lazyPage(() => import("../pages/home/home_page"))],
@@ -35,7 +32,8 @@ export const BQRouter = {
   initialSplash: "SpalshPage",
   initialFirst: "GuidePage",
   /** Names are matched exactly, letter case included; anything else is the not-found page. */
-  onGenerateRoute: ((name: string) => ({
-    render: routes.get(name) ?? (() => <NotFountPage />),
-  })) satisfies RouteResolver,
+  onGenerateRoute: ((name: string) => {
+    const builder = routes.get(name);
+    return { render: builder ?? (() => <NotFountPage />), preload: builder?.preload };
+  }) satisfies RouteResolver,
 };

@@ -39,9 +39,19 @@ function LazyRoute({ load, props }: { load: Loader; props: object }) {
   );
 }
 
+export interface LazyRouteBuilder {
+  (): ReactNode;
+  /** Fetches the chunk now; a failure is left for the opening to show. */
+  preload(): void;
+}
+
 /** One chunk per screen; a failed chunk load can be retried. */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
-  return () => <LazyRoute load={load} props={{}} />;
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyRouteBuilder {
+  const builder = () => <LazyRoute load={load} props={{}} />;
+  builder.preload = () => {
+    load().catch(() => undefined);
+  };
+  return builder;
 }
 
 /** The same for screens pushed as page objects with their arguments. */

@@ -1,13 +1,17 @@
 import type { Navigator } from "../platform/navigator/navigator";
 import type { PageLinks } from "../share/page_links";
-import { PendingPage } from "../widgets/pending_page";
+import { lazyPageWith } from "./lazy_page";
+
+const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
 
 /** How screens that take arguments are opened: a lazy chunk each, pushed as a page object. */
 export function createPageLinks(nav: Navigator): PageLinks {
   return {
-    storeInfo: ({ replaceAll }) => {
-      const render = () => <PendingPage title="StoreInfoPage" />;
-      return replaceAll ? nav.offAll(render) : nav.push(render);
+    storeInfo: ({ loginName, backToMain = false, replaceAll }) => {
+      const render = () => storeInfoPage({ loginName, backToMain });
+      return replaceAll
+        ? nav.offAll(render, { transition: "platform" })
+        : nav.push(render, { transition: "platform" });
     },
   };
 }

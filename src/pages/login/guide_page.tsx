@@ -54,7 +54,9 @@ export default function GuidePage() {
 
   useEffect(() => {
     void ctrl.getAdvertisement();
-  }, [ctrl]);
+    // The main frame's code loads during the count-down, so leaving does not wait for it.
+    navigator.preloadRoute("/");
+  }, [ctrl, navigator]);
 
   const openBrand = () => {
     if (brandKey === "") return;

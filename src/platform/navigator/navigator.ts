@@ -25,7 +25,12 @@ export interface Entry {
   readonly render: () => ReactNode;
 }
 
-export type RouteResolver = (name: string) => { render: () => ReactNode; options?: EntryOptions };
+export type RouteResolver = (name: string) => {
+  render: () => ReactNode;
+  options?: EntryOptions;
+  /** Starts loading the screen's code ahead of its opening. */
+  preload?: () => void;
+};
 
 /** The caller's grip on one entry: await its result, or close it; closing twice is harmless. */
 export interface EntryHandle<R = unknown> {
@@ -102,6 +107,11 @@ export class Navigator {
   pushNamed<R = unknown>(name: string): EntryHandle<R> {
     const route = this.route(name);
     return this.push<R>(route.render, { transition: "standard", ...route.options, name });
+  }
+
+  /** Loads a route's screen ahead of time, so opening it later does not wait for its code. */
+  preloadRoute(name: string): void {
+    this.resolveRoute?.(name).preload?.();
   }
 
   /** The page a route name opens, for callers that place it themselves (replace, offAll). */
