@@ -71,7 +71,7 @@ function logo(brand: Brand): Picture {
 }
 
 function cover(brand: Brand): Picture {
-  return cachedPng(`cover/${brand.key}`, () => emblemPng(400, 300, brand.hue, 0));
+  return cachedPng(`cover/${brand.key}`, () => emblemPng(300, 300, brand.hue, 0));
 }
 
 const DETAIL_CAPTIONS = ["门店实景", "招牌产品", "加盟支持"];

@@ -13,8 +13,8 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
 /** Inside a rounded rectangle of the whole picture (anti-aliased by a one-pixel ramp). */
 function cornerAlpha(x: number, y: number, w: number, h: number, r: number): number {
   if (r <= 0) return 1;
-  const cx = x < r ? r : x > w - r ? w - r : x;
-  const cy = y < r ? r : y > h - r ? h - r : y;
+  const cx = x < r ? r : Math.min(x, w - r);
+  const cy = y < r ? r : Math.min(y, h - r);
   const d = Math.hypot(x - cx, y - cy);
   return Math.max(0, Math.min(1, r - d + 0.5));
 }

@@ -31,6 +31,10 @@ export const config = {
   imageReferer: read(env.VITE_IMAGE_REFERER),
   oneKeyAppIdAndroid: read(env.VITE_ONEKEY_APPID_ANDROID),
   oneKeyAppIdIos: read(env.VITE_ONEKEY_APPID_IOS),
+  /** Address of the nameless third link in the iOS one-key agreement line; empty = none. */
+  get oneKeyIosExtraLink(): string {
+    return read(env.VITE_ONEKEY_IOS_EXTRA_LINK);
+  },
   analyticsKeyAndroid: read(env.VITE_ANALYTICS_KEY_ANDROID),
   analyticsKeyIos: read(env.VITE_ANALYTICS_KEY_IOS),
   complaintEmail: read(env.VITE_COMPLAINT_EMAIL),

@@ -7,6 +7,7 @@ import { createCapacitorDevice } from "./device/device_capacitor";
 import { createCapacitorDialer } from "./dialer/dialer_capacitor";
 import { createCapacitorExitApp } from "./exit_app/exit_app_capacitor";
 import { createCapacitorFiles } from "./files/files_capacitor";
+import { createCapacitorInAppBrowser } from "./in_app_browser/in_app_browser_capacitor";
 import { createCapacitorKeyboard } from "./keyboard/keyboard_capacitor";
 import { createNavigatorLocale } from "./locale/locale_web";
 import { CapacitorOneKeyLogin } from "./one_key_login/one_key_login_capacitor";
@@ -36,5 +37,6 @@ export function createCapacitorPlatform(): Platform {
     exitApp: createCapacitorExitApp(),
     backButton: createCapacitorBackButton(),
     keyboard: createCapacitorKeyboard(),
+    inAppBrowser: createCapacitorInAppBrowser(),
   };
 }

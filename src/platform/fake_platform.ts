@@ -7,6 +7,7 @@ import { FakeDevice } from "./device/device_fake";
 import { FakeDialer } from "./dialer/dialer_fake";
 import { FakeExitApp } from "./exit_app/exit_app_fake";
 import { FakeFiles } from "./files/files_fake";
+import { FakeInAppBrowser } from "./in_app_browser/in_app_browser_fake";
 import { FakeKeyboard } from "./keyboard/keyboard_fake";
 import { FakeLocale } from "./locale/locale_fake";
 import { FakeOneKeyLogin } from "./one_key_login/one_key_login_fake";
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   exitApp: FakeExitApp;
   backButton: FakeBackButton;
   keyboard: FakeKeyboard;
+  inAppBrowser: FakeInAppBrowser;
 }
 
 /** Fresh fakes (an Android phone by default); pass prepared fakes to replace any of them. */
@@ -55,6 +57,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     exitApp: new FakeExitApp(),
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
+    inAppBrowser: new FakeInAppBrowser(),
     ...overrides,
   };
 }

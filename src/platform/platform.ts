@@ -7,6 +7,7 @@ import type { Device } from "./device/device";
 import type { Dialer } from "./dialer/dialer";
 import type { ExitApp } from "./exit_app/exit_app";
 import type { Files } from "./files/files";
+import type { InAppBrowser } from "./in_app_browser/in_app_browser";
 import type { Keyboard } from "./keyboard/keyboard";
 import type { Locale } from "./locale/locale";
 import type { OneKeyLogin } from "./one_key_login/one_key_login";
@@ -33,6 +34,7 @@ export interface Platform {
   exitApp: ExitApp;
   backButton: BackButton;
   keyboard: Keyboard;
+  inAppBrowser: InAppBrowser;
 }
 
 let current: Platform | undefined;

@@ -7,6 +7,7 @@ import { createWebDevice } from "./device/device_web";
 import { createWebDialer } from "./dialer/dialer_web";
 import { createWebExitApp } from "./exit_app/exit_app_web";
 import { createWebFiles } from "./files/files_web";
+import { createWebInAppBrowser } from "./in_app_browser/in_app_browser_web";
 import { createWebKeyboard } from "./keyboard/keyboard_web";
 import { createNavigatorLocale } from "./locale/locale_web";
 import { WebOneKeyLogin } from "./one_key_login/one_key_login_web";
@@ -35,5 +36,6 @@ export function createWebPlatform(): Platform {
     exitApp: createWebExitApp(),
     backButton: createWebBackButton(),
     keyboard: createWebKeyboard(),
+    inAppBrowser: createWebInAppBrowser(),
   };
 }

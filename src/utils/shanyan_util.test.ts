@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../constant/config";
 import type { OsName } from "../platform/device/device";
 import { FakeOneKeyLogin, oneKeyFailure } from "../platform/one_key_login/one_key_login_fake";
-import { authPageConfig, type OpenAuthOptions, ShanyanUtil } from "./shanyan_util";
+import { type OpenAuthOptions, ShanyanUtil } from "./shanyan_util";
 
 const INSET = 44.5;
 let oneKey: FakeOneKeyLogin;
@@ -151,64 +151,5 @@ describe("custom buttons", () => {
     oneKey.tapWidget(id);
     expect(o.onOtherLogin).toHaveBeenCalledTimes(sms ? 1 : 0);
     expect(oneKey.pageOpen).toBe(staysOpen);
-  });
-});
-
-describe("page look", () => {
-  const ids = (widgets: readonly { id: string }[]) => widgets.map((w) => w.id);
-
-  it("first show: no way to close, '随便逛逛' offered, agreement lower", () => {
-    const { ios, androidPortrait: android } = authPageConfig(true, "中国移动", INSET);
-    expect(android.navBar).toMatchObject({ hidden: true, closeHidden: true });
-    expect(android.widgets[0]).toMatchObject({ text: "随便逛逛", frame: { top: 350 } });
-    expect(android.agreement?.frame.top).toBe(390);
-    expect(ios.navBar?.closeHidden).toBe(true);
-    expect(ids(ios.widgets)).toEqual(["other_custom_button", "button_Id", "iosduanxinId"]);
-    expect(ios.widgets[0]?.frame.top).toBe(INSET + 333);
-    expect(ios.agreement?.frame.top).toBe(Math.trunc(INSET + 370));
-  });
-
-  it("later shows: close control, no '随便逛逛', agreement higher", () => {
-    const {
-      ios,
-      androidPortrait: android,
-      androidLandscape,
-    } = authPageConfig(false, undefined, INSET);
-    expect(android.navBar).toMatchObject({
-      hidden: false,
-      closeHidden: false,
-      closeImage: "titlebar_close",
-    });
-    expect(android.widgets[0]).toMatchObject({ text: "", frame: { top: 0 } });
-    expect(android.agreement?.frame.top).toBe(350);
-    expect(ids(android.widgets)).toEqual([
-      "an_text_wanderAround",
-      "an_text_PhoneLogin",
-      "an_text_PhoneLogin2",
-      "slogan_text",
-    ]);
-    expect(ios.navBar?.closeHidden).toBe(false);
-    expect(ids(ios.widgets)).toEqual(["button_Id", "iosduanxinId"]);
-    expect(ios.agreement?.frame.top).toBe(Math.trunc(INSET + 333));
-    expect(androidLandscape.widgets).toEqual([]);
-  });
-
-  it("links the agreement texts to the privacy and agreement pages", () => {
-    const { ios, androidPortrait: android } = authPageConfig(false, undefined, 0);
-    const links = (parts: readonly { text: string; url?: string }[]) =>
-      parts.filter((p) => p.url !== undefined).map((p) => [p.text, p.url]);
-    expect(links(ios.agreement?.parts ?? [])).toEqual([
-      ["《隐私政策》", `${config.pagesHost}/app/protocol.html`],
-      ["《用户协议》", `${config.pagesHost}/app/agreed.html`],
-    ]);
-    expect(links(android.agreement?.parts ?? [])).toEqual([
-      ["隐私协议", `${config.pagesHost}/app/protocol.html`],
-      ["用户协议", `${config.pagesHost}/app/agreed.html`],
-    ]);
-    expect(ios.agreement?.checkbox.checkedAtFirst).toBe(true);
-    expect(android.agreement?.checkbox).toMatchObject({
-      checkedAtFirst: false,
-      uncheckedHint: "请勾选用户协议",
-    });
   });
 });

@@ -7,15 +7,8 @@ import { type RecommendItems, RecommendMode } from "../model/recommend_mode";
 import type { Navigator } from "../platform/navigator/navigator";
 import { ChangeNotifier, Obs } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
+import type { ListFooter } from "./list_footer";
 import { LoginVM } from "./login_vm";
-
-/** The list footer the view model drives; the refresh controller of the list satisfies it. */
-export interface ListFooter {
-  loadComplete(): void;
-  loadNoData(): void;
-  loadFailed(): void;
-  dispose?(): void;
-}
 
 /** The two catalogue calls of the home tab. */
 export type HomeApi = Pick<BQApiMethod, "home_recommend" | "homeBanner">;

@@ -2,7 +2,8 @@ import { vi } from "vitest";
 import type { BannerMode } from "../model/banner_mode";
 import { RecommendItems, RecommendMode, Result } from "../model/recommend_mode";
 import { Navigator } from "../platform/navigator/navigator";
-import { type HomeApi, type HomeLogin, HomeVm, type ListFooter } from "./home_vm";
+import { type HomeApi, type HomeLogin, HomeVm } from "./home_vm";
+import type { ListFooter } from "./list_footer";
 
 // Fakes for the home view model's tests: a footer, a catalogue answered by hand, a sign-in state.
 

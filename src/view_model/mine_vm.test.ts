@@ -11,7 +11,8 @@ import {
   type SentRequest,
   setupLoginEnv,
 } from "../test/login_harness";
-import { type ListFooter, SELECTION_REDRAW_MS } from "./mine_vm";
+import type { ListFooter } from "./list_footer";
+import { SELECTION_REDRAW_MS } from "./mine_vm";
 
 const COLLECT_PATH = "/api/v1/service/mutual/brand/collect/get";
 const RECOMMEND_PATH = "/api/v1/service/brand/recommend";

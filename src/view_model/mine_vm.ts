@@ -11,77 +11,15 @@ import { ChangeNotifier } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
 import { BQToast } from "../share/bq_toast";
 import { ManagerChache } from "../utils/manager_cache_tool";
+import { idleFooter, loadPage } from "./account_list_paging";
+import type { ListFooter } from "./list_footer";
 import { LoginVM } from "./login_vm";
-
-/** The footer of a paged list, as the pull-to-refresh list's controller offers it. */
-export interface ListFooter {
-  /** The page arrived: ready for the next pull-up. */
-  loadComplete(): void;
-  /** The last page arrived. */
-  loadNoData(): void;
-  /** The page failed: the next pull-up asks for it again. */
-  loadFailed(): void;
-  dispose?(): void;
-}
-
-interface PagedAnswer<T> {
-  result?: { totalPage?: number; items?: T[] };
-}
-
-interface PageLoad<T, A extends PagedAnswer<T>> {
-  page: number;
-  footer: ListFooter;
-  /** The rows when the load started; a page that restarted its list has other rows by now. */
-  rows: T[];
-  current: () => T[];
-  fetch: () => Promise<A | undefined>;
-  keepAnswer: (answer: A | undefined) => void;
-  /** Puts the counter back so that the next pull-up asks for the failed page again. */
-  retry: () => void;
-  notify: () => void;
-}
-
-/** One page of an account list: ends at "totalPage", asks a failed page again, drops stale pages. */
-async function loadPage<T, A extends PagedAnswer<T>>(load: PageLoad<T, A>): Promise<void> {
-  let answer: A | undefined;
-  try {
-    answer = await load.fetch();
-  } catch {
-    answer = undefined;
-  }
-  if (load.current() !== load.rows) {
-    load.footer.loadComplete();
-    return;
-  }
-  load.keepAnswer(answer);
-  if (answer === undefined) {
-    load.retry();
-    load.footer.loadFailed();
-    load.notify();
-    return;
-  }
-  const totalPage = answer.result?.totalPage;
-  load.footer.loadComplete();
-  if (totalPage !== undefined && load.page >= totalPage) load.footer.loadNoData();
-  const items = answer.result?.items;
-  if (items) load.rows.push(...items);
-  load.notify();
-}
 
 /** MineVM redraws the industry selection this long after a change. */
 export const SELECTION_REDRAW_MS = 10;
 export const MAX_INDUSTRIES = 5;
 const NO_LIMIT = "不限";
 const ALL = "全部";
-
-/** A footer that does nothing, until a page attaches its list's own. */
-function idleFooter(): ListFooter {
-  return {
-    loadComplete: () => undefined,
-    loadNoData: () => undefined,
-    loadFailed: () => undefined,
-  };
-}
 
 export interface MineInfoOptions {
   isShowLoading?: boolean;
@@ -98,6 +36,17 @@ export interface UserInfoUpdate {
 }
 
 export type BrandEnterParams = Parameters<BQApiMethod["brand_enter"]>[0];
+
+/** The fields of MineVM that hold one record list's counter, rows and footer. */
+interface RecordSlots {
+  counter: "page1" | "page2" | "page3";
+  rows: "advisoryList" | "collectList" | "footprintList";
+  footer: "refreshVC1" | "refreshVC2" | "refreshVC3";
+}
+
+const ENQUIRIES: RecordSlots = { counter: "page1", rows: "advisoryList", footer: "refreshVC1" };
+const FAVOURITES: RecordSlots = { counter: "page2", rows: "collectList", footer: "refreshVC2" };
+const FOOTPRINTS: RecordSlots = { counter: "page3", rows: "footprintList", footer: "refreshVC3" };
 
 /** The signed-in user's data, the account lists, the plan's pickers and the cache size. */
 export class MineVM extends ChangeNotifier {
@@ -185,54 +134,15 @@ export class MineVM extends ChangeNotifier {
   // ---- account lists ----
 
   advisory(): void {
-    this.page1 += 1;
-    const page = this.page1;
-    void loadPage({
-      page,
-      rows: this.advisoryList,
-      footer: this.refreshVC1,
-      fetch: () => this.makeApi().mine_advisory({ page }),
-      current: () => this.advisoryList,
-      keepAnswer: (answer) => this.keepRecordAnswer(answer, this.advisoryList),
-      retry: () => {
-        if (this.page1 === page) this.page1 = page - 1;
-      },
-      notify: () => this.notifyListeners(),
-    });
+    this.loadRecords(ENQUIRIES, (page) => this.makeApi().mine_advisory({ page }));
   }
 
   collect(): void {
-    this.page2 += 1;
-    const page = this.page2;
-    void loadPage({
-      page,
-      rows: this.collectList,
-      footer: this.refreshVC2,
-      fetch: () => this.makeApi().mine_collect({ page }),
-      current: () => this.collectList,
-      keepAnswer: (answer) => this.keepRecordAnswer(answer, this.collectList),
-      retry: () => {
-        if (this.page2 === page) this.page2 = page - 1;
-      },
-      notify: () => this.notifyListeners(),
-    });
+    this.loadRecords(FAVOURITES, (page) => this.makeApi().mine_collect({ page }));
   }
 
   footprint(): void {
-    this.page3 += 1;
-    const page = this.page3;
-    void loadPage({
-      page,
-      rows: this.footprintList,
-      footer: this.refreshVC3,
-      fetch: () => this.makeApi().mine_footprint({ page }),
-      current: () => this.footprintList,
-      keepAnswer: (answer) => this.keepRecordAnswer(answer, this.footprintList),
-      retry: () => {
-        if (this.page3 === page) this.page3 = page - 1;
-      },
-      notify: () => this.notifyListeners(),
-    });
+    this.loadRecords(FOOTPRINTS, (page) => this.makeApi().mine_footprint({ page }));
   }
 
   /** The next page of recommended brands; `isPullUp` starts the list afresh from page 1. */
@@ -256,6 +166,27 @@ export class MineVM extends ChangeNotifier {
       },
       retry: () => {
         if (this.recommendPage === page) this.recommendPage = page - 1;
+      },
+      notify: () => this.notifyListeners(),
+    });
+  }
+
+  /** The next page of one record list; the three share `userRecode` as their last answer. */
+  private loadRecords(
+    { counter, rows, footer }: RecordSlots,
+    fetch: (page: number) => Promise<UserRecord | undefined>,
+  ): void {
+    this[counter] += 1;
+    const page = this[counter];
+    void loadPage({
+      page,
+      rows: this[rows],
+      footer: this[footer],
+      fetch: () => fetch(page),
+      current: () => this[rows],
+      keepAnswer: (answer) => this.keepRecordAnswer(answer, this[rows]),
+      retry: () => {
+        if (this[counter] === page) this[counter] = page - 1;
       },
       notify: () => this.notifyListeners(),
     });

@@ -1,7 +1,9 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { ImgAssets } from "../constant/img_assets";
 import { ZColors } from "../constant/z_colors";
+import { type InAppBrowser, isWebAddress } from "../platform/in_app_browser/in_app_browser";
 import { useEntry } from "../platform/navigator/navigator_host";
+import { platform } from "../platform/platform";
 import { w } from "../utils/screen_util";
 import { BQAppBar } from "../widgets/bq_app_bar";
 
@@ -13,12 +15,7 @@ export interface ProtocolWebViewPageProps {
 }
 
 export function isWebPageUrl(url: string): boolean {
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
+  return isWebAddress(url);
 }
 
 const backArea: CSSProperties = {
@@ -33,14 +30,53 @@ const backArea: CSSProperties = {
   cursor: "pointer",
 };
 
+const fill: CSSProperties = { flex: 1 };
+
+function BadAddress() {
+  return (
+    <div
+      role="alert"
+      style={{ flex: 1, padding: "40px 16px", textAlign: "center", color: ZColors.ff999999 }}
+    >
+      {WEB_PAGE_BAD_ADDRESS_TEXT}
+    </div>
+  );
+}
+
+interface BrowserViewProps {
+  browser: InAppBrowser;
+  url: string;
+  onClosed: () => void;
+}
+
+/** Opens the address once in the phone's browser view; closing that view closes this page. */
+function BrowserView({ browser, url, onClosed }: BrowserViewProps) {
+  const [failed, setFailed] = useState(false);
+  const opened = useRef(false);
+  const closed = useRef(onClosed);
+  closed.current = onClosed;
+  // Listen before opening, so that a view closed at once is not missed.
+  useEffect(() => browser.onClosed(() => closed.current()), [browser]);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    browser.open(url).catch(() => setFailed(true));
+  }, [browser, url]);
+  return failed ? <BadAddress /> : <div style={fill} />;
+}
+
 /**
- * One web page under a title bar. The page runs in a sandboxed frame with scripts but without
- * the app's origin or top navigation, so it cannot reach the app, its storage or the native
- * bridge; links open inside the frame. The back arrow always closes the whole page.
+ * One web page under a title bar, kept away from the app and its native bridge. On a phone it
+ * opens in the system's browser view, and the page closes when that view does. Elsewhere it
+ * runs in a sandboxed frame with scripts but without the app's origin or top navigation, so it
+ * cannot reach the app or its storage; links open inside the frame. The back arrow always
+ * closes the whole page.
  */
 export function ProtocolWebViewPage({ title, url }: ProtocolWebViewPageProps) {
   const { navigator, entry } = useEntry();
   const ok = isWebPageUrl(url);
+  const browser = platform().inAppBrowser;
+  const close = () => navigator.removeEntry(entry.key);
   return (
     <div
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
@@ -49,17 +85,14 @@ export function ProtocolWebViewPage({ title, url }: ProtocolWebViewPageProps) {
         backgroundColor={ZColors.colorWhite}
         title={title}
         leading={
-          <button
-            type="button"
-            aria-label="返回"
-            style={backArea}
-            onClick={() => navigator.removeEntry(entry.key)}
-          >
+          <button type="button" aria-label="返回" style={backArea} onClick={close}>
             <img src={ImgAssets.icon_back_light} alt="" style={{ width: w(22), height: w(22) }} />
           </button>
         }
       />
-      {ok ? (
+      {ok && browser.available ? (
+        <BrowserView browser={browser} url={url.trim()} onClosed={close} />
+      ) : ok ? (
         <iframe
           title={title}
           src={url.trim()}
@@ -70,12 +103,7 @@ export function ProtocolWebViewPage({ title, url }: ProtocolWebViewPageProps) {
           style={{ flex: 1, width: "100%", border: "none", display: "block" }}
         />
       ) : (
-        <div
-          role="alert"
-          style={{ flex: 1, padding: "40px 16px", textAlign: "center", color: ZColors.ff999999 }}
-        >
-          {WEB_PAGE_BAD_ADDRESS_TEXT}
-        </div>
+        <BadAddress />
       )}
     </div>
   );

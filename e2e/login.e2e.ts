@@ -1,0 +1,73 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launch, phoneContext, shot } from "./browser";
+
+interface LoggedRequest {
+  time: number;
+  path: string;
+  hasToken: boolean;
+  user: string | null;
+}
+
+const PHONE = "13912345678";
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+async function requests(): Promise<LoggedRequest[]> {
+  const res = await fetch(new URL("/__demo/requests?limit=500", inject("baseUrl")));
+  const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
+  return Array.isArray(body) ? body : (body.requests ?? []);
+}
+
+beforeAll(async () => {
+  browser = await launch();
+  context = await phoneContext(browser);
+  await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
+  page = await context.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("SMS-code sign-in", () => {
+  it("signs in with the demo code, returns to the home tab and sends the token afterwards", async () => {
+    await page.goto(inject("baseUrl"));
+    await page.getByRole("button", { name: /^跳过/ }).click();
+    const login = page.locator('[data-route="Login"]');
+    await login.waitFor();
+
+    await login.locator(".login-phone-row input").fill(PHONE);
+    await login.getByRole("button", { name: "获取验证码" }).click();
+    await login.getByText(/重新获取\(\d+\)/).waitFor();
+    await login.locator(".login-code-row input").fill("123456");
+    await login.locator(".login-agree-toggle").click();
+    await shot(page, "login-01-filled");
+    await login.getByRole("button", { name: "登录", exact: true }).click();
+    await login.waitFor({ state: "detached" });
+
+    // Back on the home tab, the prompt bar no longer asks for a sign-in.
+    const prompt = page.locator('[data-tab="0"]').getByTestId("home-prompt");
+    await expect
+      .poll(
+        async () =>
+          (await prompt.count()) === 0 || !(await prompt.textContent())?.includes("去登录"),
+      )
+      .toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, "login-02-home-signed-in");
+
+    // The next request (the home list's next page) carries the token of that account.
+    const signedInAt = (await requests()).find((r) => r.path === "/api/v1/service/user/register");
+    expect(signedInAt).toBeDefined();
+    await page
+      .locator('[data-tab="0"] [data-virtuoso-scroller]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0)).length)
+      .toBeGreaterThan(0);
+    const after = (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0));
+    expect(after.every((r) => r.hasToken && r.user === PHONE)).toBe(true);
+  });
+});

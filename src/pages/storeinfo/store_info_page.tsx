@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from "react";
+import iconNavCollect from "../../assets/images/icon_nav_collect.png?no-inline";
+import iconNavCollected from "../../assets/images/icon_nav_collected.png?no-inline";
+import { ImgAssets } from "../../constant/img_assets";
+import { ConsultType } from "../../entity/consult_type";
+import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
+import { useObs } from "../../platform/notifier/notifier";
+import { StoreInfoBottomBar } from "./store_info_bottom_bar";
+import { StoreInfoBubble } from "./store_info_bubble";
+import { StoreInfoCompany } from "./store_info_company";
+import { StoreInfoDisclaimer } from "./store_info_disclaimer";
+import { StoreInfoFacts } from "./store_info_facts";
+import { StoreInfoForm } from "./store_info_form";
+import { StoreInfoHeader } from "./store_info_header";
+import { loadSanitizer, StoreInfoIntroduction } from "./store_info_introduction";
+import { StoreInfoInvestment } from "./store_info_investment";
+import { StoreInfoPageActions } from "./store_info_page_actions";
+import { DEFAULT_TITLE, StoreInfoPageState } from "./store_info_page_state";
+import { StoreInfoRecommend } from "./store_info_recommend";
+import { StoreInfoCount, StoreInfoRollingMessages } from "./store_info_rolling_messages";
+import "./store_info_page.css";
+
+export interface StoreInfoPageProps {
+  /** The brand key; may be absent. */
+  loginName?: string;
+  /** True only when the launch advertisement opened the page: leaving it shows the main frame. */
+  backToMain?: boolean;
+}
+
+/** One franchise brand: facts, figures, company, ranking, introduction and the enquiry form. */
+export function StoreInfoPage({ loginName, backToMain = false }: StoreInfoPageProps) {
+  const { navigator, entry } = useEntry();
+  const [state] = useState(
+    () =>
+      new StoreInfoPageState({
+        navigator,
+        entryKey: entry.key,
+        loginName,
+        backToMain,
+        openSuccessPage: StoreInfoPageActions.openMessageSent,
+      }),
+  );
+  const [actions] = useState(() => new StoreInfoPageActions(state));
+  const body = useRef<HTMLDivElement>(null);
+  const info = useObs(state.info);
+  const bubble = useObs(state.bubble);
+  const messages = useObs(state.controller.messageList);
+  const recommends = useObs(state.controller.recommendList);
+
+  useEffect(() => {
+    state.scrollToTop = () => {
+      if (body.current) body.current.scrollTop = 0;
+    };
+    state.start();
+    void loadSanitizer().catch(() => undefined);
+    return () => state.dispose();
+  }, [state]);
+
+  useBackInterceptor(() => {
+    state.goBack();
+    return true;
+  });
+
+  // Without a copy of the detail (its request failed) the icons follow the flag itself.
+  const collected = info ? info.collect === true : state.collected;
+  const title = info?.brandName ? info.brandName : DEFAULT_TITLE;
+  const intro = info?.brandIntroduce;
+
+  return (
+    <div className="sip">
+      <header className="sip-bar">
+        <button
+          type="button"
+          className="sip-bar-button"
+          aria-label="返回"
+          onClick={() => state.goBack()}
+        >
+          <img src={ImgAssets.navbar_back_while} alt="" />
+        </button>
+        <h1 className="sip-bar-title" data-testid="store-info-title">
+          {title}
+        </h1>
+        <button
+          type="button"
+          className="sip-bar-button"
+          aria-label={collected ? "取消收藏" : "收藏"}
+          aria-pressed={collected}
+          onClick={() => state.flow.doCollection()}
+        >
+          <img
+            className="sip-bar-collect"
+            src={collected ? iconNavCollected : iconNavCollect}
+            alt=""
+          />
+        </button>
+      </header>
+      <div className="sip-body-wrap">
+        <div className="sip-body" ref={body} data-testid="store-info-body">
+          <StoreInfoHeader info={info} onConsult={() => actions.submit(ConsultType.CONSULT)} />
+          <StoreInfoInvestment info={info} />
+          <StoreInfoFacts info={info} />
+          <StoreInfoCompany info={info} onRank={(rank) => actions.openRank(rank)} />
+          <StoreInfoIntroduction html={intro} onPicture={(images) => actions.openPreview(images)} />
+          <StoreInfoForm
+            state={state}
+            onSubmit={() => actions.submitForm()}
+            onAgreement={(which) => actions.openAgreement(which)}
+          />
+          <StoreInfoCount joinWish={info?.joinWish} />
+          <StoreInfoRollingMessages messages={messages} />
+          <div className="sip-band sip-band-after-roll" />
+          <StoreInfoDisclaimer
+            onClaim={() => actions.openClaim()}
+            onDelete={() => actions.openDelete()}
+          />
+          <StoreInfoRecommend
+            items={recommends}
+            onOpen={(key) =>
+              // A page of its own, with its own controller; this one stays as it is below.
+              navigator.push(() => <StoreInfoPage loginName={key} backToMain={false} />, {
+                transition: "standard",
+              })
+            }
+          />
+        </div>
+        {bubble && <StoreInfoBubble onClose={() => state.closeBubble()} />}
+      </div>
+      <StoreInfoBottomBar
+        collected={collected}
+        onCollect={() => state.flow.doCollection()}
+        onCall={() => state.flow.callPhone()}
+        onDemand={() => actions.submit(ConsultType.DEMAND)}
+      />
+    </div>
+  );
+}
+
+export default StoreInfoPage;

@@ -1,0 +1,86 @@
+import type { StoreInfoController } from "../../controller/store_info_controller";
+import { ConsultType } from "../../entity/consult_type";
+import type { Rank } from "../../model/recommend_items";
+import type { Navigator } from "../../platform/navigator/navigator";
+import { BQToast } from "../../share/bq_toast";
+import { openAgreementPage } from "./store_info_dialog_parts";
+import type { StoreInfoPageState } from "./store_info_page_state";
+
+export const FORM_INCOMPLETE_TEXT = "请填写姓名或咨询信息";
+/** The rankings screen by its route name. */
+const RANK_ROUTE = "rankNew";
+
+function failed(what: string): (error: unknown) => void {
+  return (error) =>
+    console.error(`${what} failed:`, error instanceof Error ? error.message : error);
+}
+
+/** What the detail page's taps do; screens of their own are loaded when first opened. */
+export class StoreInfoPageActions {
+  constructor(private readonly state: StoreInfoPageState) {}
+
+  private get nav(): Navigator {
+    return this.state.navigator;
+  }
+
+  submit(kind: ConsultType): void {
+    this.state.flow.submitAdvisoryInfo(kind);
+  }
+
+  /** "确认提交": sent only with a name and a question. */
+  submitForm(): void {
+    const name = this.state.name.value.trim();
+    const content = this.state.content.value.trim();
+    if (name === "" || content === "") {
+      BQToast.showToast(FORM_INCOMPLETE_TEXT);
+      return;
+    }
+    this.state.flow.submitAdvisoryInfo(ConsultType.CONSULT_PAGE);
+  }
+
+  openAgreement(which: "agreement" | "privacy"): void {
+    openAgreementPage(this.nav, which);
+  }
+
+  openClaim(): void {
+    const nav = this.nav;
+    import("./store_info_claim_dialog").then(({ showStoreInfoClaimDialog }) => {
+      if (!this.state.isClosed) showStoreInfoClaimDialog(nav);
+    }, failed("loading the claim dialog"));
+  }
+
+  openDelete(): void {
+    const nav = this.nav;
+    import("./store_info_delete_dialog").then(({ showStoreInfoDeleteDialog }) => {
+      if (!this.state.isClosed) showStoreInfoDeleteDialog(nav);
+    }, failed("loading the delete dialog"));
+  }
+
+  /**
+   * "更多榜单". The rankings screen takes the brand's ranking as an argument, and no page link
+   * reaches it yet: until one does it opens by its route name, without the preselection.
+   */
+  openRank(_rank: Rank): void {
+    try {
+      this.nav.pushNamed(RANK_ROUTE);
+    } catch (error) {
+      failed("opening the rankings")(error);
+    }
+  }
+
+  /** A picture of the introduction, full screen. */
+  openPreview(images: string[]): void {
+    if (images.length === 0 || this.state.isClosed) return;
+    const nav = this.nav;
+    import("./preview_image_widget").then(({ openPreview }) => {
+      if (!this.state.isClosed) openPreview(nav, images);
+    }, failed("loading the image preview"));
+  }
+
+  /** The "message sent" page over the detail page, working with its controller. */
+  static openMessageSent(this: void, controller: StoreInfoController, nav: Navigator): void {
+    import("./not_vip_message_send_success").then(({ openMessageSent }) => {
+      if (!controller.isClosed) openMessageSent(nav, controller);
+    }, failed("loading the message-sent page"));
+  }
+}

@@ -1,0 +1,68 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  pageMessages,
+  ROLL_INTERVAL_MS,
+  StoreInfoRollingMessages,
+  splitMessage,
+} from "./store_info_rolling_messages";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("splitMessage", () => {
+  it.each([
+    ["https://a.test/1.png,张先生咨询了加盟,3分钟前", "https://a.test/1.png", "张先生咨询了加盟", "3分钟前"],
+    ["https://a.test/1.png,李女士,刚刚,北京", "https://a.test/1.png", "李女士", "北京"],
+    ["https://a.test/1.png,王先生", "https://a.test/1.png", "王先生", ""],
+    ["只有文字", undefined, "只有文字", ""],
+    ["https://a.test/only.png", "https://a.test/only.png", "", ""],
+    ["", undefined, "", ""],
+  ])("%j", (message, avatar, text, trailing) => {
+    expect(splitMessage(message)).toEqual({ avatar, text, trailing });
+  });
+});
+
+describe("pageMessages", () => {
+  const five = ["m1", "m2", "m3", "m4", "m5"];
+  it.each([
+    [0, ["m1", "m2", "m3"]],
+    [3, ["m4", "m5", "m5"]],
+    [4, ["m5", "m5", "m5"]],
+  ])("page %i of five shows %j", (page, expected) => {
+    expect(pageMessages(five, page)).toEqual(expected);
+  });
+
+  it("has nothing to show without messages", () => {
+    expect(pageMessages([], 0)).toEqual([]);
+  });
+});
+
+describe("the carousel", () => {
+  const rowsOfShownPage = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll('[data-testid="rolling-page"]:not([aria-hidden])')).map(
+      (p) => Array.from(p.querySelectorAll(".sip-roll-text")).map((t) => t.textContent),
+    );
+
+  it("moves one page every 3 s and starts again after the last", async () => {
+    vi.useFakeTimers();
+    const messages = ["a,甲,1", "a,乙,2", "a,丙,3"];
+    const { container } = render(<StoreInfoRollingMessages messages={messages} />);
+    expect(rowsOfShownPage(container)).toEqual([["甲", "乙", "丙"]]);
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS));
+    expect(rowsOfShownPage(container)).toEqual([["乙", "丙", "丙"]]);
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS * 2));
+    // The copy of the first page has slid in; the next move starts over from the first page.
+    expect(rowsOfShownPage(container)).toEqual([["甲", "乙", "丙"]]);
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS + 100));
+    expect(rowsOfShownPage(container)).toEqual([["乙", "丙", "丙"]]);
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS));
+    expect(rowsOfShownPage(container)).toEqual([["丙", "丙", "丙"]]);
+  });
+
+  it("stays an empty box without messages", () => {
+    const { getByTestId } = render(<StoreInfoRollingMessages messages={[]} />);
+    expect(getByTestId("rolling-messages").childElementCount).toBe(0);
+  });
+});
