@@ -70,6 +70,14 @@ describe("brand detail page", () => {
     await login.waitFor();
     await login.getByRole("button", { name: "关闭" }).click();
     await login.waitFor({ state: "detached" });
+    // On a fresh device the home tab opens the open-shop plan form 10 s after its first frame.
+    const plan = page.locator(".nav-page").nth(1);
+    await plan.waitFor({ timeout: 13000 });
+    await plan
+      .getByRole("button", { name: /^(返回|跳过|关闭)/ })
+      .first()
+      .click();
+    await plan.waitFor({ state: "detached" });
   });
 
   afterAll(async () => {
@@ -166,9 +174,9 @@ describe("brand detail page", () => {
     await page.waitForTimeout(300);
     await shot(page, "store-info-09-message-sent");
     await sentPage.getByRole("button", { name: "我想了解" }).click();
-    await expect.poll(async () => (await requestsTo("/api/v1/service/message/lives")).length).toBe(
-      before + 1,
-    );
+    await expect
+      .poll(async () => (await requestsTo("/api/v1/service/message/lives")).length)
+      .toBe(before + 1);
     const combined = (await requestsTo("/api/v1/service/message/lives")).at(-1);
     expect(param(combined, "loginNames")?.split(",")).toHaveLength(2);
     expect(param(combined, "msgFlag")).toBe("match");
@@ -182,7 +190,7 @@ describe("brand detail page", () => {
     await expect.poll(() => star.getAttribute("aria-pressed")).toBe("true");
     const added = (await requestsTo("/api/v1/service/mutual/brand/collect/add")).at(-1);
     expect(added?.user).toBe(PHONE);
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(250);
     await shot(page, "store-info-10-favourite");
     // A fresh detail answer for this account says the brand is a favourite.
     await detail(page).getByRole("button", { name: "返回" }).click();

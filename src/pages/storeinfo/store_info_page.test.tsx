@@ -111,7 +111,10 @@ describe("the brand detail page's look", () => {
     });
     const q = within(topPage(full.view));
     expect(q.getByText("看了该项目的人还看了")).toBeInTheDocument();
-    expect(q.getAllByTestId("recommend-tile").map(text)).toEqual(["乙100人咨询火锅", "丙100人咨询"]);
+    expect(q.getAllByTestId("recommend-tile").map(text)).toEqual([
+      "乙100人咨询火锅",
+      "丙100人咨询",
+    ]);
   });
 });
 
@@ -139,7 +142,9 @@ describe("the introduction", () => {
     expect(Array.from(intro.querySelectorAll("img")).map((i) => i.getAttribute("src"))).toEqual([
       "https://img.test/shop.png",
     ]);
-    expect(intro.querySelector("script, iframe, frameset, form, input, button, style, svg")).toBeNull();
+    expect(
+      intro.querySelector("script, iframe, frameset, form, input, button, style, svg"),
+    ).toBeNull();
     const attrs = Array.from(intro.querySelectorAll("*")).flatMap((el) =>
       Array.from(el.attributes).map((a) => `${a.name}=${a.value}`),
     );
@@ -155,7 +160,8 @@ describe("the introduction", () => {
     const { view, nav } = await openStoreInfoPage({
       detail: okAnswer(
         detailResult({
-          brandIntroduce: '<p><img src="https://img.test/a.png"><img src="https://img.test/b.png"></p>',
+          brandIntroduce:
+            '<p><img src="https://img.test/a.png"><img src="https://img.test/b.png"></p>',
         }),
       ),
     });

@@ -19,6 +19,9 @@ import { DEFAULT_TITLE, StoreInfoPageState } from "./store_info_page_state";
 import { StoreInfoRecommend } from "./store_info_recommend";
 import { StoreInfoCount, StoreInfoRollingMessages } from "./store_info_rolling_messages";
 import "./store_info_page.css";
+import "./store_info_header.css";
+import "./store_info_form.css";
+import "./store_info_recommend.css";
 
 export interface StoreInfoPageProps {
   /** The brand key; may be absent. */

@@ -2,11 +2,7 @@
 // the app navigator and drawn, and small answer fixtures.
 import { act, type RenderResult } from "@testing-library/react";
 import { vi } from "vitest";
-import {
-  DETAIL_PATH,
-  MESSAGES_PATH,
-  RECOMMEND_PATH,
-} from "../../controller/store_info_controller";
+import { DETAIL_PATH, MESSAGES_PATH, RECOMMEND_PATH } from "../../controller/store_info_controller";
 import {
   type StoreEnv,
   setupStoreEnv,

@@ -13,7 +13,12 @@ afterEach(() => {
 
 describe("splitMessage", () => {
   it.each([
-    ["https://a.test/1.png,张先生咨询了加盟,3分钟前", "https://a.test/1.png", "张先生咨询了加盟", "3分钟前"],
+    [
+      "https://a.test/1.png,张先生咨询了加盟,3分钟前",
+      "https://a.test/1.png",
+      "张先生咨询了加盟",
+      "3分钟前",
+    ],
     ["https://a.test/1.png,李女士,刚刚,北京", "https://a.test/1.png", "李女士", "北京"],
     ["https://a.test/1.png,王先生", "https://a.test/1.png", "王先生", ""],
     ["只有文字", undefined, "只有文字", ""],
