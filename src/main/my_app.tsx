@@ -13,6 +13,7 @@ import { BQLoadingHost } from "../widgets/bq_loading_host";
 import { RefreshConfigProvider } from "../widgets/refresh/refresh_config";
 
 export const APP_TITLE = "澜禾通";
+const PREFETCH_DELAY_MS = 2000;
 
 /** Device languages other than Chinese and English get Chinese, the first. */
 export function appLanguage(deviceLanguage: string): "zh" | "en" {
@@ -33,7 +34,10 @@ export function MyApp({ welcomeTag, platform, navigator }: MyAppProps) {
   useEffect(() => {
     document.title = APP_TITLE;
     navigator.setRouteResolver(BQRouter.onGenerateRoute);
-    installPageLinks(createPageLinks(navigator));
+    const links = createPageLinks(navigator);
+    installPageLinks(links);
+    // Once the first screen is up, the detail page's code loads while nothing else is going on.
+    const prefetch = window.setTimeout(() => links.prefetch(), PREFETCH_DELAY_MS);
     // The initial stack holds exactly one page.
     if (navigator.entries.length === 0) {
       navigator.offAll(
@@ -41,7 +45,11 @@ export function MyApp({ welcomeTag, platform, navigator }: MyAppProps) {
         { name: welcomeTag ? BQRouter.initialFirst : BQRouter.initialSplash, transition: "none" },
       );
     }
-    return platform.backButton.listen(() => navigator.back());
+    const stopBack = platform.backButton.listen(() => navigator.back());
+    return () => {
+      window.clearTimeout(prefetch);
+      stopBack();
+    };
   }, [navigator, platform, welcomeTag]);
 
   return (

@@ -54,9 +54,18 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyR
   return builder;
 }
 
+export interface LazyPageBuilder<P> {
+  (props: P): ReactNode;
+  preload(): void;
+}
+
 /** The same for screens pushed as page objects with their arguments. */
 export function lazyPageWith<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): (props: P) => ReactNode {
-  return (props) => <LazyRoute load={load} props={props} />;
+): LazyPageBuilder<P> {
+  const builder = (props: P) => <LazyRoute load={load} props={props} />;
+  builder.preload = () => {
+    load().catch(() => undefined);
+  };
+  return builder;
 }

@@ -13,5 +13,6 @@ export function createPageLinks(nav: Navigator): PageLinks {
         ? nav.offAll(render, { transition: "platform" })
         : nav.push(render, { transition: "platform" });
     },
+    prefetch: () => storeInfoPage.preload(),
   };
 }

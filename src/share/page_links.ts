@@ -10,6 +10,8 @@ export interface PageLinks {
    * place; `replaceAll`: it replaces the whole stack instead of being pushed.
    */
   storeInfo(args: { loginName: string; backToMain?: boolean; replaceAll?: boolean }): EntryHandle;
+  /** Loads the code of the screens that lists open, ahead of their first opening. */
+  prefetch(): void;
 }
 
 let links: PageLinks | undefined;

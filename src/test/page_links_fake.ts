@@ -11,6 +11,7 @@ export function captureStoreInfoOpens() {
       open(args.loginName, args);
       return nav.push(() => null);
     },
+    prefetch: () => {},
   });
   return open;
 }
