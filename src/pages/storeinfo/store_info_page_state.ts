@@ -172,14 +172,15 @@ export class StoreInfoPageState implements StoreInfoPageHost {
   /** A form field gained the focus: a signed-out user is asked to sign in first. */
   focusListener(hasFocus: boolean): void {
     if (!hasFocus || LoginVM.instance.isLogin || this.isClosed) return;
-    void this._updateAndLogin();
+    this._updateAndLogin();
   }
 
-  async _updateAndLogin(): Promise<void> {
+  _updateAndLogin(): void {
     this.nameFocus.unfocus();
     this.contentFocus.unfocus();
     const login = LoginVM.instance;
-    await login.showOneKey(this.navigator);
+    // The callback is stored right after the gate returns, as every gated action does.
+    void login.showOneKey(this.navigator);
     login.setLoginback(() => void this.getUserInfo(), this.entryKey, this.navigator);
   }
 
