@@ -10,37 +10,10 @@ import {
   withoutAbsent,
 } from "../utils/json";
 import { AnswerEnvelope } from "./base_entity";
+import { Rank } from "./recommend_items";
 
-/** The rank badge of a record item. */
-export class Rank {
-  id?: number;
-  rankCode?: string;
-  rankName?: string;
-  catalogCode?: string;
-
-  constructor(init: Fields<Rank> = {}) {
-    Object.assign(this, withoutAbsent(init));
-  }
-
-  static fromJson(json: unknown): Rank {
-    const o = asObject(json);
-    const m = new Rank();
-    m.id = readInt(o, "id");
-    m.rankCode = readString(o, "rankCode");
-    m.rankName = readString(o, "rankName");
-    m.catalogCode = readString(o, "catalogCode");
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({
-      id: this.id,
-      rankCode: this.rankCode,
-      rankName: this.rankName,
-      catalogCode: this.catalogCode,
-    });
-  }
-}
+// Record items carry the same rank badge as brand summaries.
+export { Rank };
 
 /** One brand of the favourites, browsing-history or enquiry-history list. */
 export class Items {
