@@ -1,7 +1,76 @@
 import type { Page } from "playwright-core";
 import type { Row } from "./measure";
 
+const OPENINGS = 20;
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("Performance.enable");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  await cdp.detach();
+  const used = metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? Number.NaN;
+  return used / (1024 * 1024);
+}
+
+/** Taps a home row and waits for the detail page's title; returns the milliseconds between. */
+async function openDetail(page: Page, row: number): Promise<number> {
+  const rows = page.locator('[data-tab="0"] .brand-cell');
+  await rows.nth(row).scrollIntoViewIfNeeded();
+  const start = await page.evaluate(() => performance.now());
+  await rows.nth(row).click();
+  const title = page.getByTestId("store-info-title").last();
+  await title.waitFor();
+  await page.waitForFunction(() => {
+    const all = document.querySelectorAll('[data-testid="store-info-title"]');
+    return (all[all.length - 1]?.textContent ?? "").trim() !== "";
+  });
+  const end = await page.evaluate(() => performance.now());
+  return end - start;
+}
+
+async function closeDetail(page: Page): Promise<void> {
+  const pages = page.locator(".nav-page");
+  const count = await pages.count();
+  await pages.last().getByRole("button", { name: "返回" }).first().click();
+  await page.waitForFunction((n) => document.querySelectorAll(".nav-page").length < n, count);
+}
+
 /** Opening brand detail pages from home rows: time to the title, and the heap after 20. */
-export async function detailRows(_newPage: () => Promise<Page>, _url: string): Promise<Row[]> {
-  return [];
+export async function detailRows(newPage: () => Promise<Page>, url: string): Promise<Row[]> {
+  const page = await newPage();
+  await page.goto(url);
+  await page.getByRole("button", { name: /^跳过/ }).click();
+  const close = page.locator('[data-route="Login"]').getByRole("button", { name: "关闭" });
+  await close.click();
+  await page.locator('[data-tab="0"] .brand-cell').first().waitFor();
+
+  const times: number[] = [];
+  times.push(await openDetail(page, 0));
+  await closeDetail(page);
+  const afterFirst = await heapMb(page);
+  for (let i = 1; i < OPENINGS; i++) {
+    times.push(await openDetail(page, i % 3));
+    await closeDetail(page);
+  }
+  const afterAll = await heapMb(page);
+  await page.context().close();
+
+  const sorted = [...times].sort((a, b) => a - b);
+  const mid = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  const ratio = afterAll / afterFirst;
+  return [
+    {
+      metric: "row tap -> detail title (median of 20)",
+      value: `${mid.toFixed(1)} ms`,
+      budget: "< 300 ms",
+      ok: mid < 300,
+    },
+    {
+      metric: "JS heap after 20 details / after 1",
+      value: `${afterAll.toFixed(1)} / ${afterFirst.toFixed(1)} MB (${ratio.toFixed(2)}x)`,
+      budget: "<= 1.2x",
+      ok: ratio <= 1.2,
+    },
+  ];
 }

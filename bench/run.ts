@@ -35,7 +35,11 @@ async function phonePage(browser: Browser, consented: boolean): Promise<Page> {
   // tsx names functions with a helper that page.evaluate does not carry into the page.
   await context.addInitScript("window.__name = (f) => f;");
   if (consented) {
-    await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
+    await context.addInitScript(() => {
+      localStorage.setItem("lht.prefs.SpalshPage", "true");
+      // An earlier sign-in on this device: the open-shop plan form does not pop up mid-run.
+      localStorage.setItem("lht.prefs.isFirstLogin", "isFirstLogin");
+    });
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

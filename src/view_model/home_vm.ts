@@ -37,6 +37,8 @@ export const PLAN_CHECK_DELAY_MS = 10_000;
 /** The back-to-top button shows from this many screen heights down. */
 export const BACK_TOP_SCREENS = 3;
 
+const NO_ADS: readonly AdRecords[] = Object.freeze([]);
+
 /** "login": sign-in prompt; "plan": open-shop-plan prompt; "none": no bar. */
 export type PromptBar = "login" | "plan" | "none";
 
@@ -76,7 +78,8 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
   }
 
   get bannerRecords(): readonly AdRecords[] {
-    return this.bannerMode?.result?.adRecords ?? [];
+    // One empty list for every read, so that the banner is not drawn again while there is none.
+    return this.bannerMode?.result?.adRecords ?? NO_ADS;
   }
 
   /** Asks for the next page, or again for the earliest page that failed. */

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LoginStatusEvents, OpenPlanShop } from "../../event/events";
 import { useEvent } from "../../event/use_event";
+import type { RecommendItems } from "../../model/recommend_items";
 import { useEntry, useNavigator } from "../../platform/navigator/navigator_host";
 import { useNotifier, useObs } from "../../platform/notifier/notifier";
 import { HomeVm } from "../../view_model/home_vm";
@@ -72,25 +73,26 @@ export function HomePage() {
     [vm, screenHeight],
   );
 
-  const onKind = (kind: KindEntry) => {
-    if (kind.industryId === LoginVM.instance.industryId) homeRoutes.openStoreAllList(kind.title);
-    else homeRoutes.openStoreList(kind.industryId, kind.title);
-  };
-
   const retry = () => {
     if (vm.refreshController.startLoading()) vm.getRecommend();
   };
 
   const brands = vm.brandList;
-  const top = (
-    <>
-      <HomeBanner
-        records={vm.bannerRecords}
-        onTap={(record) => homeRoutes.openStoreInfo(record.linkAddress ?? "")}
-      />
-      <HomeKinds kinds={kindList} onTap={onKind} />
-      <h2 className="home-heading">热门列表</h2>
-    </>
+  const bannerRecords = vm.bannerRecords;
+  // Each new page redraws the page; the banner and the tiles stay as they were unless the
+  // banner answer changed, so appending rows does not rebuild the carousel.
+  const top = useMemo(
+    () => (
+      <>
+        <HomeBanner
+          records={bannerRecords}
+          onTap={(record) => homeRoutes.openStoreInfo(record.linkAddress ?? "")}
+        />
+        <HomeKinds kinds={kindList} onTap={openKind} />
+        <h2 className="home-heading">热门列表</h2>
+      </>
+    ),
+    [bannerRecords, kindList],
   );
 
   return (
@@ -112,9 +114,11 @@ export function HomePage() {
           onLoading={() => vm.getRecommend()}
           itemCount={brands.length}
           itemContent={(index) => (
-            <div className={index === 0 ? "home-row" : "home-row home-row-divided"}>
-              <BrandCell item={brands[index]} isRecord={false} showLine={false} />
-            </div>
+            <HomeRow
+              item={brands[index]}
+              divided={index > 0}
+              rankPrefix={LoginVM.instance.rankPrefix}
+            />
           )}
           header={top}
           empty={<HomeListEmpty controller={vm.refreshController} onRetry={retry} />}
@@ -133,6 +137,28 @@ export function HomePage() {
 }
 
 export default HomePage;
+
+function openKind(kind: KindEntry): void {
+  if (kind.industryId === LoginVM.instance.industryId) homeRoutes.openStoreAllList(kind.title);
+  else homeRoutes.openStoreList(kind.industryId, kind.title);
+}
+
+interface HomeRowProps {
+  item: RecommendItems | undefined;
+  divided: boolean;
+  /** Read by the row itself; a prop here so that a new prefix still redraws it. */
+  rankPrefix: string;
+}
+
+// The list redraws every mounted row at each scroll step; a row whose brand is unchanged
+// draws the same thing, so only rows that come into view are built.
+const HomeRow = memo(function HomeRow({ item, divided }: HomeRowProps) {
+  return (
+    <div className={divided ? "home-row home-row-divided" : "home-row"}>
+      <BrandCell item={item} isRecord={false} showLine={false} />
+    </div>
+  );
+});
 
 interface BackTopButtonProps {
   vm: HomeVm<RefreshController>;

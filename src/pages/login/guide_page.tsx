@@ -54,8 +54,9 @@ export default function GuidePage() {
 
   useEffect(() => {
     void ctrl.getAdvertisement();
-    // The main frame's code loads during the count-down, so leaving does not wait for it.
+    // The main frame's code, and the sign-in page it opens first, load during the count-down.
     navigator.preloadRoute("/");
+    navigator.preloadRoute("Login");
   }, [ctrl, navigator]);
 
   const openBrand = () => {
