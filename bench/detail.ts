@@ -13,14 +13,16 @@ async function heapMb(page: Page): Promise<number> {
   return used / (1024 * 1024);
 }
 
-/** Taps a home row and waits for the detail page's title; returns the milliseconds between. */
+/** Taps a home row and waits for the detail page's title; the time is taken inside the page. */
 async function openDetail(page: Page, row: number): Promise<number> {
   const rows = page.locator('[data-tab="0"] .brand-cell');
   await rows.nth(row).scrollIntoViewIfNeeded();
-  const start = await page.evaluate(() => performance.now());
-  await rows.nth(row).click();
-  const title = page.getByTestId("store-info-title").last();
-  await title.waitFor();
+  // The tap is dispatched in the page, so the driver's own checks are not counted.
+  const start = await rows.nth(row).evaluate((el) => {
+    const t = performance.now();
+    (el as HTMLElement).click();
+    return t;
+  });
   await page.waitForFunction(() => {
     const all = document.querySelectorAll('[data-testid="store-info-title"]');
     return (all[all.length - 1]?.textContent ?? "").trim() !== "";

@@ -78,9 +78,13 @@ async function launchToRowsMs(browser: Browser, url: string): Promise<{ page: Pa
   await page.goto(url);
   const skip = page.getByRole("button", { name: /^跳过/ });
   await skip.waitFor();
-  const start = await page.evaluate(() => performance.now());
-  await skip.click();
-  await page.locator('[data-tab="0"] .brand-cell').first().waitFor({ state: "attached" });
+  // The tap is dispatched in the page, so the driver's own checks are not counted.
+  const start = await skip.evaluate((el) => {
+    const t = performance.now();
+    (el as HTMLElement).click();
+    return t;
+  });
+  await page.waitForFunction(() => document.querySelector('[data-tab="0"] .brand-cell') !== null);
   const end = await page.evaluate(() => performance.now());
   return { page, ms: end - start };
 }

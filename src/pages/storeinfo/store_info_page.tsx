@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import iconNavCollect from "../../assets/images/icon_nav_collect.png?no-inline";
 import iconNavCollected from "../../assets/images/icon_nav_collected.png?no-inline";
 import { ImgAssets } from "../../constant/img_assets";
@@ -50,7 +50,8 @@ export function StoreInfoPage({ loginName, backToMain = false }: StoreInfoPagePr
   const messages = useObs(state.controller.messageList);
   const recommends = useObs(state.controller.recommendList);
 
-  useEffect(() => {
+  // Before the first paint: the detail request should not wait for the page to be drawn.
+  useLayoutEffect(() => {
     state.scrollToTop = () => {
       if (body.current) body.current.scrollTop = 0;
     };
