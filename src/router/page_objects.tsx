@@ -1,11 +1,13 @@
 import type { Navigator } from "../platform/navigator/navigator";
 import type { PageLinks } from "../share/page_links";
+import { PendingPage } from "../widgets/pending_page";
 import { lazyPageWith } from "./lazy_page";
 
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
 
 /** How screens that take arguments are opened: a lazy chunk each, pushed as a page object. */
 export function createPageLinks(nav: Navigator): PageLinks {
+  const pending = <R,>(title: string) => nav.push<R>(() => <PendingPage title={title} />);
   return {
     storeInfo: ({ loginName, backToMain = false, replaceAll }) => {
       const render = () => storeInfoPage({ loginName, backToMain });
@@ -13,6 +15,13 @@ export function createPageLinks(nav: Navigator): PageLinks {
         ? nav.offAll(render, { transition: "platform" })
         : nav.push(render, { transition: "platform" });
     },
+    storeList: () => pending("StoreListPage"),
+    storeAllList: () => pending("StoreAllListPage"),
+    searchPage: () => pending("SearchPage"),
+    searchList: () => pending("SearchListPage"),
+    industryList: () => pending("IndustryListPage"),
+    rank: () => pending("rankNew"),
+    openShopPlan: () => pending("OpenShopPlan"),
     prefetch: () => storeInfoPage.preload(),
   };
 }
