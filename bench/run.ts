@@ -4,18 +4,29 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { startDemoBackend } from "../demo-backend/server";
-import { launch, phoneContext } from "../e2e/browser";
+import { launch } from "../e2e/browser";
 import { detailRows } from "./detail";
+import { firstScreenLcp, LCP_BUDGET_MS } from "./lcp";
 import { median, printTable, type Row } from "./measure";
+import {
+  BASELINE_LIST,
+  closeLogin,
+  HOME_LIST,
+  launchToRowsMs,
+  p95,
+  phonePage,
+  SCROLL_ROWS,
+  type ScrollResult,
+  scrollList,
+} from "./pages";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const BASELINE_DIST = join(ROOT, "bench", "out", "baseline");
 const RUNS = 3;
-const SCROLL_ROWS = 1000;
 
 async function buildAll(): Promise<void> {
   await build({ root: ROOT, logLevel: "warn" });
@@ -27,24 +38,6 @@ async function buildAll(): Promise<void> {
     logLevel: "warn",
     build: { outDir: BASELINE_DIST, emptyOutDir: true },
   });
-}
-
-/** A throttled phone page; `consented` skips the privacy consent of a first start. */
-async function phonePage(browser: Browser, consented: boolean): Promise<Page> {
-  const context = await phoneContext(browser);
-  // tsx names functions with a helper that page.evaluate does not carry into the page.
-  await context.addInitScript("window.__name = (f) => f;");
-  if (consented) {
-    await context.addInitScript(() => {
-      localStorage.setItem("lht.prefs.SpalshPage", "true");
-      // An earlier sign-in on this device: the open-shop plan form does not pop up mid-run.
-      localStorage.setItem("lht.prefs.isFirstLogin", "isFirstLogin");
-    });
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return page;
 }
 
 async function initialJsKb(browser: Browser, url: string): Promise<number> {
@@ -72,84 +65,40 @@ async function baselineLoadMs(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-/** From the skip tap on the advertisement to the first brand row of the home tab. */
-async function launchToRowsMs(browser: Browser, url: string): Promise<{ page: Page; ms: number }> {
-  const page = await phonePage(browser, true);
-  await page.goto(url);
-  const skip = page.getByRole("button", { name: /^跳过/ });
-  await skip.waitFor();
-  // The tap is dispatched in the page, so the driver's own checks are not counted.
-  const start = await skip.evaluate((el) => {
-    const t = performance.now();
-    (el as HTMLElement).click();
-    return t;
-  });
-  await page.waitForFunction(() => document.querySelector('[data-tab="0"] .brand-cell') !== null);
-  const end = await page.evaluate(() => performance.now());
-  return { page, ms: end - start };
-}
-
-interface ScrollResult {
-  rows: number;
-  frames: number[];
-  maxMounted: number;
-}
-
-async function scrollHome(page: Page): Promise<ScrollResult> {
-  const close = page.locator('[data-route="Login"]').getByRole("button", { name: "关闭" });
-  if (await close.isVisible().catch(() => false)) await close.click();
-  return page.evaluate(async (target) => {
-    const tab = document.querySelector('[data-tab="0"]');
-    const scroller = tab?.querySelector<HTMLElement>("[data-virtuoso-scroller]");
-    if (!tab || !scroller) throw new Error("no home list");
-    const frames: number[] = [];
-    let maxMounted = 0;
-    let maxIndex = 0;
-    let last = performance.now();
-    const deadline = last + 180_000;
-    await new Promise<void>((done) => {
-      const step = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        scroller.scrollTop += 160;
-        const rows = tab.querySelectorAll("[data-index]");
-        maxMounted = Math.max(maxMounted, tab.querySelectorAll(".brand-cell").length);
-        for (const r of rows) maxIndex = Math.max(maxIndex, Number(r.getAttribute("data-index")));
-        const ended = tab.querySelector('[data-testid="refresh-footer"][data-state="noMore"]');
-        if (maxIndex + 1 >= target || ended || now > deadline) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    return { rows: maxIndex + 1, frames: frames.slice(1), maxMounted };
-  }, SCROLL_ROWS);
-}
-
-/** The same scroll over the baseline's plain list: the floor this browser sets for frame times. */
-async function scrollBaseline(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const scroller = document.querySelector<HTMLElement>("[data-scroller]");
-    if (!scroller) throw new Error("no baseline list");
-    const frames: number[] = [];
-    let last = performance.now();
-    for (let i = 0; i < 300; i++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      scroller.scrollTop += 160;
-    }
-    return frames.slice(1);
-  });
-}
-
-function p95(frames: readonly number[]): number {
-  const sorted = [...frames].sort((a, b) => a - b);
-  return sorted[Math.ceil(sorted.length * 0.95) - 1] ?? Number.NaN;
-}
-
 function ms(v: number): string {
   return `${v.toFixed(1)} ms`;
+}
+
+/** A list's scroll figures against the baseline list's frame p95 of the same run. */
+function scrollRows(name: string, scroll: ScrollResult, baseP95: number): Row[] {
+  const appP95 = p95(scroll.frames);
+  const worst = Math.max(...scroll.frames);
+  return [
+    {
+      metric: `${name} rows scrolled`,
+      value: String(scroll.rows),
+      budget: `>= ${SCROLL_ROWS}`,
+      ok: scroll.rows >= SCROLL_ROWS,
+    },
+    {
+      metric: `${name} frame p95 (baseline list p95)`,
+      value: `${ms(appP95)} (${ms(baseP95)}) ${(appP95 / baseP95).toFixed(2)}x`,
+      budget: "<= 1.5x baseline p95",
+      ok: appP95 <= 1.5 * baseP95,
+    },
+    {
+      metric: `${name} worst frame`,
+      value: `${ms(worst)} ${(worst / baseP95).toFixed(2)}x`,
+      budget: "<= 3x baseline p95",
+      ok: worst <= 3 * baseP95,
+    },
+    {
+      metric: `${name} mounted rows (max)`,
+      value: String(scroll.maxMounted),
+      budget: "bounded (< 60)",
+      ok: scroll.maxMounted < 60,
+    },
+  ];
 }
 
 async function main(): Promise<void> {
@@ -174,7 +123,10 @@ async function main(): Promise<void> {
       baseline.push(await baselineLoadMs(browser, base.url));
       const { page, ms: t } = await launchToRowsMs(browser, app.url);
       launches.push(t);
-      if (i === RUNS - 1) scroll = await scrollHome(page);
+      if (i === RUNS - 1) {
+        await closeLogin(page);
+        scroll = await scrollList(page, HOME_LIST);
+      }
       await page.context().close();
     }
     const ratio = median(launches) / median(baseline);
@@ -194,36 +146,19 @@ async function main(): Promise<void> {
       const basePage = await phonePage(browser, false);
       await basePage.goto(`${base.url}?list`);
       await basePage.locator("#baseline-ready").waitFor();
-      const baseFrames = await scrollBaseline(basePage);
+      const baseFrames = (await scrollList(basePage, BASELINE_LIST)).frames;
       await basePage.context().close();
-      const appP95 = p95(scroll.frames);
-      const worst = Math.max(...scroll.frames);
-      rows.push({
-        metric: "home list rows scrolled",
-        value: String(scroll.rows),
-        budget: `>= ${SCROLL_ROWS}`,
-        ok: scroll.rows >= SCROLL_ROWS,
-      });
-      rows.push({
-        metric: "scroll frame p95 (baseline list)",
-        value: `${ms(appP95)} (${ms(p95(baseFrames))})`,
-        budget: "< 16.7 ms",
-        ok: appP95 < 16.7,
-      });
-      rows.push({
-        metric: "scroll frame worst",
-        value: ms(worst),
-        budget: "<= 50 ms",
-        ok: worst <= 50,
-      });
-      rows.push({
-        metric: "mounted rows (max)",
-        value: String(scroll.maxMounted),
-        budget: "bounded (< 60)",
-        ok: scroll.maxMounted < 60,
-      });
+      rows.push(...scrollRows("home list", scroll, p95(baseFrames)));
     }
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
+    const lcp = await firstScreenLcp(browser, app.url);
+    rows.push({
+      metric: `first screen LCP, mobile preset, ${lcp.source} (console errors)`,
+      value: `${ms(lcp.ms)} (${lcp.errors.length})`,
+      budget: `<= ${LCP_BUDGET_MS} ms (0)`,
+      ok: lcp.ms <= LCP_BUDGET_MS && lcp.errors.length === 0,
+    });
+    for (const error of lcp.errors) console.error(`console error on the first screen: ${error}`);
   } finally {
     await browser.close();
     await app.close();

@@ -1,0 +1,109 @@
+// Pages and gestures the bench and the trace share: a throttled phone page, the launch, the scrolls.
+import type { Browser, Page } from "playwright-core";
+import { phoneContext } from "../e2e/browser";
+
+export const SCROLL_ROWS = 1000;
+/** Pixels scrolled per frame: a brisk fling on a phone. */
+const SCROLL_STEP_PX = 160;
+
+/** A throttled phone page; `consented` skips the privacy consent of a first start. */
+export async function phonePage(browser: Browser, consented: boolean): Promise<Page> {
+  const context = await phoneContext(browser);
+  // tsx names functions with a helper that page.evaluate does not carry into the page.
+  await context.addInitScript("window.__name = (f) => f;");
+  if (consented) {
+    await context.addInitScript(() => {
+      localStorage.setItem("lht.prefs.SpalshPage", "true");
+      // An earlier sign-in on this device: the open-shop plan form does not pop up mid-run.
+      localStorage.setItem("lht.prefs.isFirstLogin", "isFirstLogin");
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return page;
+}
+
+/** From the skip tap on the advertisement to the first brand row of the home tab. */
+export async function launchToRowsMs(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; ms: number }> {
+  const page = await phonePage(browser, true);
+  await page.goto(url);
+  const skip = page.getByRole("button", { name: /^跳过/ });
+  await skip.waitFor();
+  // The tap is dispatched in the page, so the driver's own checks are not counted.
+  const start = await skip.evaluate((el) => {
+    const t = performance.now();
+    (el as HTMLElement).click();
+    return t;
+  });
+  await page.waitForFunction(() => document.querySelector('[data-tab="0"] .brand-cell') !== null);
+  const end = await page.evaluate(() => performance.now());
+  return { page, ms: end - start };
+}
+
+/** Closes the sign-in page that every start opens over the home tab. */
+export async function closeLogin(page: Page): Promise<void> {
+  const close = page.locator('[data-route="Login"]').getByRole("button", { name: "关闭" });
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+export interface ScrollResult {
+  rows: number;
+  frames: number[];
+  maxMounted: number;
+}
+
+export interface ListUnderTest {
+  /** Holds the list; its `[data-virtuoso-scroller]` (or `[data-scroller]`) is scrolled. */
+  root: string;
+  /** One mounted row. */
+  row: string;
+}
+
+export const HOME_LIST: ListUnderTest = { root: '[data-tab="0"]', row: ".brand-cell" };
+export const BASELINE_LIST: ListUnderTest = { root: "#root", row: "[data-index]" };
+
+/**
+ * Scrolls a list by a fixed step each frame until `target` rows were drawn or its footer says
+ * there is no more, and records every frame's length.
+ */
+export async function scrollList(page: Page, list: ListUnderTest, target = SCROLL_ROWS) {
+  return page.evaluate(
+    async ({ root, row, target, step }) => {
+      const tab = document.querySelector(root);
+      const scroller = tab?.querySelector<HTMLElement>("[data-virtuoso-scroller], [data-scroller]");
+      if (!tab || !scroller) throw new Error(`no list under ${root}`);
+      const frames: number[] = [];
+      let maxMounted = 0;
+      let maxIndex = 0;
+      let last = performance.now();
+      const deadline = last + 180_000;
+      await new Promise<void>((done) => {
+        const next = (now: number) => {
+          // A mark per frame lets a trace of the scroll cut its frames where this loop does.
+          performance.mark("bench-frame");
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop += step;
+          const rows = tab.querySelectorAll("[data-index]");
+          maxMounted = Math.max(maxMounted, tab.querySelectorAll(row).length);
+          for (const r of rows) maxIndex = Math.max(maxIndex, Number(r.getAttribute("data-index")));
+          const ended = tab.querySelector('[data-testid="refresh-footer"][data-state="noMore"]');
+          if (maxIndex + 1 >= target || ended || now > deadline) done();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      });
+      return { rows: maxIndex + 1, frames: frames.slice(1), maxMounted };
+    },
+    { ...list, target, step: SCROLL_STEP_PX },
+  ) as Promise<ScrollResult>;
+}
+
+export function p95(frames: readonly number[]): number {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return sorted[Math.ceil(sorted.length * 0.95) - 1] ?? Number.NaN;
+}
