@@ -27,6 +27,8 @@ const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const BASELINE_DIST = join(ROOT, "bench", "out", "baseline");
 const RUNS = 3;
+// BENCH_ONLY=scroll measures the list scrolls alone, for quick comparisons while working.
+const SCROLL_ONLY = process.env.BENCH_ONLY === "scroll";
 
 async function buildAll(): Promise<void> {
   await build({ root: ROOT, logLevel: "warn" });
@@ -69,6 +71,15 @@ function ms(v: number): string {
   return `${v.toFixed(1)} ms`;
 }
 
+async function scrollBaseline(browser: Browser, url: string): Promise<ScrollResult> {
+  const page = await phonePage(browser, false);
+  await page.goto(`${url}?list`);
+  await page.locator("#baseline-ready").waitFor();
+  const result = await scrollList(page, BASELINE_LIST);
+  await page.context().close();
+  return result;
+}
+
 /** A list's scroll figures against the baseline list's frame p95 of the same run. */
 function scrollRows(name: string, scroll: ScrollResult, baseP95: number): Row[] {
   const appP95 = p95(scroll.frames);
@@ -108,22 +119,28 @@ async function main(): Promise<void> {
   const browser = await launch();
   const rows: Row[] = [];
   try {
-    const js = await initialJsKb(browser, app.url);
-    rows.push({
-      metric: "initial JavaScript (gzip)",
-      value: `${js.toFixed(1)} KB`,
-      budget: "<= 150 KB",
-      ok: js <= 150,
-    });
+    if (!SCROLL_ONLY) {
+      const js = await initialJsKb(browser, app.url);
+      rows.push({
+        metric: "initial JavaScript (gzip)",
+        value: `${js.toFixed(1)} KB`,
+        budget: "<= 150 KB",
+        ok: js <= 150,
+      });
+    }
 
     const baseline: number[] = [];
     const launches: number[] = [];
     let scroll: ScrollResult | undefined;
-    for (let i = 0; i < RUNS; i++) {
+    let baseScroll: ScrollResult | undefined;
+    const runs = SCROLL_ONLY ? 1 : RUNS;
+    for (let i = 0; i < runs; i++) {
       baseline.push(await baselineLoadMs(browser, base.url));
+      // The baseline list just before, so both scrolls meet the same load on the machine.
+      if (i === runs - 1) baseScroll = await scrollBaseline(browser, base.url);
       const { page, ms: t } = await launchToRowsMs(browser, app.url);
       launches.push(t);
-      if (i === RUNS - 1) {
+      if (i === runs - 1) {
         await closeLogin(page);
         scroll = await scrollList(page, HOME_LIST);
       }
@@ -142,14 +159,8 @@ async function main(): Promise<void> {
       budget: "<= 1.5x baseline",
       ok: ratio <= 1.5,
     });
-    if (scroll) {
-      const basePage = await phonePage(browser, false);
-      await basePage.goto(`${base.url}?list`);
-      await basePage.locator("#baseline-ready").waitFor();
-      const baseFrames = (await scrollList(basePage, BASELINE_LIST)).frames;
-      await basePage.context().close();
-      rows.push(...scrollRows("home list", scroll, p95(baseFrames)));
-    }
+    if (scroll && baseScroll) rows.push(...scrollRows("home list", scroll, p95(baseScroll.frames)));
+    if (SCROLL_ONLY) return;
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
     const lcp = await firstScreenLcp(browser, app.url);
     rows.push({
@@ -163,8 +174,8 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await base.close();
+    printTable(rows);
   }
-  printTable(rows);
 }
 
 main().catch((e: unknown) => {

@@ -1,7 +1,8 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useSyncExternalStore } from "react";
 import type { RecommendItems } from "../model/recommend_items";
 import type { Items } from "../model/user_record";
 import { pageLinks } from "../share/page_links";
+import { wPx } from "../utils/screen_util";
 import { LoginVM } from "../view_model/login_vm";
 import { ImgAssets } from "./img_assets";
 import "./brand_cell.css";
@@ -17,6 +18,28 @@ export interface BrandCellProps {
   showLine: boolean;
   className?: string;
   style?: CSSProperties;
+}
+
+/** The row's height in design units: the logo box sets it, whatever the text beside it. */
+export const BRAND_CELL_HEIGHT = 128;
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener("resize", onChange);
+  return () => window.removeEventListener("resize", onChange);
+}
+
+/**
+ * The row's height in CSS pixels at the current screen width, for lists that place their rows
+ * by a fixed height; follows rotations and window changes.
+ */
+export function useBrandCellHeight(): number {
+  return useSyncExternalStore(subscribeResize, cellHeightNow, () => BRAND_CELL_HEIGHT);
+}
+
+function cellHeightNow(): number {
+  // The app never scrolls its root, so its width is the viewport's; 0 where nothing is laid out.
+  const width = document.documentElement.clientWidth;
+  return width > 0 ? wPx(BRAND_CELL_HEIGHT, width) : BRAND_CELL_HEIGHT;
 }
 
 /** Pushes the brand detail page through the registry's navigator, not back to the main frame. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { type ReactNode, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus } from "../../event/event_bus";
 import { LoginStatusEvents, OpenPlanShop } from "../../event/events";
@@ -80,7 +81,7 @@ async function tick(ms = 0) {
 
 let fake: FakePlatform;
 
-function start() {
+function start(page: () => ReactNode = () => <HomePage />) {
   render(
     <RefreshConfigProvider language="zh" hasNotch={false}>
       <ListTestViewport viewportHeight={667} itemHeight={128}>
@@ -89,7 +90,7 @@ function start() {
     </RefreshConfigProvider>,
   );
   act(() => {
-    appNavigator().push(() => <HomePage />, { name: "/" });
+    appNavigator().push(page, { name: "/" });
   });
 }
 
@@ -310,5 +311,35 @@ describe("HomePage start duties", () => {
     expect(scroller.scrollTop).toBe(0);
     fireEvent.scroll(scroller);
     expect(screen.queryByRole("button", { name: "回到顶部" })).toBeNull();
+  });
+});
+
+describe("HomePage start-up requests", () => {
+  it("asks for page 1 and the banner once when React throws its first render away", async () => {
+    // A part of the start-up screen that is not ready yet: React drops what it rendered so far
+    // and renders the page again once it is.
+    let ready = false;
+    let settle: () => void = () => {};
+    const pending = new Promise<void>((resolve) => {
+      settle = () => {
+        ready = true;
+        resolve();
+      };
+    });
+    function NotReadyYet() {
+      if (!ready) throw pending;
+      return null;
+    }
+    start(() => (
+      <Suspense fallback={null}>
+        <HomePage />
+        <NotReadyYet />
+      </Suspense>
+    ));
+    await act(async () => settle());
+    await tick();
+    expect(rowNames()[0]).toBe("品牌1-0");
+    expect(asked.filter((a) => a.endsWith("page=1"))).toHaveLength(1);
+    expect(asked.filter((a) => a.startsWith("/api/v1/service/ad/get"))).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef } from "react";
 import { LoginStatusEvents, OpenPlanShop } from "../../event/events";
 import { useEvent } from "../../event/use_event";
 import type { RecommendItems } from "../../model/recommend_items";
@@ -6,8 +6,9 @@ import { useEntry, useNavigator } from "../../platform/navigator/navigator_host"
 import { useNotifier, useObs } from "../../platform/notifier/notifier";
 import { HomeVm } from "../../view_model/home_vm";
 import { LoginVM } from "../../view_model/login_vm";
-import { BrandCell } from "../../widgets/brand_cell";
+import { BrandCell, useBrandCellHeight } from "../../widgets/brand_cell";
 import { ImgAssets } from "../../widgets/img_assets";
+import { usePageModel } from "../../widgets/page_model";
 import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
 import { RefreshFooterView } from "../../widgets/refresh/refresh_indicators";
@@ -37,11 +38,18 @@ function createState(): HomeState {
 
 /** The "首页" tab: search box, banner, categories, and the endless recommended list. */
 export function HomePage() {
-  const [{ vm, kindList, screenHeight }] = useState(createState);
+  // The view model asks for the first page and the banner when made: once per page.
+  const state = usePageModel(createState, ({ vm }) => vm.dispose());
+  if (!state) return <div className="home-page" />;
+  return <HomePageView {...state} />;
+}
+
+function HomePageView({ vm, kindList, screenHeight }: HomeState) {
   useNotifier(vm);
   const nav = useNavigator();
   const { entry } = useEntry();
   const scroller = useRef<HTMLElement | null>(null);
+  const rowHeight = useBrandCellHeight();
   const scrollCleanup = useRef<(() => void) | undefined>(undefined);
 
   useEvent(LoginStatusEvents, (event) => vm.onLoginStatus(event));
@@ -51,13 +59,7 @@ export function HomePage() {
     vm.afterFirstFrame({ nav, entryKey: entry.key }, homeRoutes.openPlanForm);
   }, [vm, nav, entry.key]);
 
-  useEffect(
-    () => () => {
-      scrollCleanup.current?.();
-      vm.dispose();
-    },
-    [vm],
-  );
+  useEffect(() => () => scrollCleanup.current?.(), []);
 
   // The back-to-top rule follows the list's own scrolling element.
   const setScroller = useCallback(
@@ -113,6 +115,8 @@ export function HomePage() {
           enablePullUp={brands.length > 0}
           onLoading={() => vm.getRecommend()}
           itemCount={brands.length}
+          itemHeight={rowHeight}
+          overscan={rowHeight}
           itemContent={(index) => (
             <HomeRow
               item={brands[index]}

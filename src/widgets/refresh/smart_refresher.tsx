@@ -21,6 +21,13 @@ export interface SmartRefresherProps {
   header?: ReactNode;
   /** Shown in place of the rows while there are none. */
   empty?: ReactNode;
+  /**
+   * The height of every row in CSS pixels, when all rows share one: the list then places rows
+   * by arithmetic and never measures them while scrolling.
+   */
+  itemHeight?: number;
+  /** CSS pixels of rows drawn beyond each edge of the viewport, so they are ready when shown. */
+  overscan?: number;
   /** The scrolling element, for scroll listeners and scrolling to the top. */
   scrollerRef?: (element: HTMLElement | null) => void;
   className?: string;
@@ -30,6 +37,7 @@ export interface SmartRefresherProps {
 export const smartRefresherDefaults = {
   enablePullDown: true,
   enablePullUp: false,
+  overscan: 0,
 } satisfies Partial<SmartRefresherProps>;
 
 interface ListContext {
@@ -55,6 +63,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
     itemContent,
     header,
     empty,
+    itemHeight,
+    overscan = smartRefresherDefaults.overscan,
     className,
     style,
   } = props;
@@ -172,6 +182,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
         <Virtuoso
           style={LIST_STYLE}
           totalCount={itemCount}
+          fixedItemHeight={itemHeight}
+          increaseViewportBy={overscan}
           itemContent={itemContent}
           context={context}
           components={LIST_COMPONENTS}
