@@ -5,6 +5,7 @@ import { phoneContext } from "../e2e/browser";
 export const SCROLL_ROWS = 1000;
 /** Pixels scrolled per frame: a brisk fling on a phone. */
 const SCROLL_STEP_PX = 160;
+const SETTLE_MS = 500;
 
 /** A throttled phone page; `consented` skips the privacy consent of a first start. */
 export async function phonePage(browser: Browser, consented: boolean): Promise<Page> {
@@ -46,8 +47,12 @@ export async function launchToRowsMs(
 
 /** Closes the sign-in page that every start opens over the home tab. */
 export async function closeLogin(page: Page): Promise<void> {
-  const close = page.locator('[data-route="Login"]').getByRole("button", { name: "关闭" });
+  const login = page.locator('[data-route="Login"]');
+  const close = login.getByRole("button", { name: "关闭" });
   if (await close.isVisible().catch(() => false)) await close.click();
+  // A finger lifts after the page has slid away, not during its animation.
+  await login.waitFor({ state: "detached" });
+  await page.waitForTimeout(SETTLE_MS);
 }
 
 export interface ScrollResult {

@@ -70,6 +70,7 @@ export class HttpLog {
   }
 
   private lines(lines: string[]): void {
-    for (const line of lines) this.print(line);
+    // One console call per request or answer: each call costs the page far more than its text.
+    this.print(lines.join("\n"));
   }
 }

@@ -4,6 +4,7 @@ import type { Items } from "../model/user_record";
 import { pageLinks } from "../share/page_links";
 import { wPx } from "../utils/screen_util";
 import { LoginVM } from "../view_model/login_vm";
+import { BrandCellLogo } from "./brand_cell_logo";
 import { ImgAssets } from "./img_assets";
 import "./brand_cell.css";
 
@@ -116,10 +117,7 @@ export function BrandCell(props: BrandCellProps) {
     >
       <span className="brand-cell-logo">
         <span className="brand-cell-picture">
-          {ImgAssets.cachedNetworImg(row.logo ?? "", ImgAssets.placeholder_logo1, {
-            borderRadius: 4,
-            fit: "fill",
-          })}
+          <BrandCellLogo url={row.logo} />
         </span>
       </span>
       <span className="brand-cell-body">

@@ -85,14 +85,14 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
   // banner answer changed, so appending rows does not rebuild the carousel.
   const top = useMemo(
     () => (
-      <>
+      <div className="home-top">
         <HomeBanner
           records={bannerRecords}
           onTap={(record) => homeRoutes.openStoreInfo(record.linkAddress ?? "")}
         />
         <HomeKinds kinds={kindList} onTap={openKind} />
         <h2 className="home-heading">热门列表</h2>
-      </>
+      </div>
     ),
     [bannerRecords, kindList],
   );
