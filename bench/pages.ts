@@ -49,7 +49,7 @@ export async function launchToRowsMs(
 export async function closeLogin(page: Page): Promise<void> {
   const login = page.locator('[data-route="Login"]');
   const close = login.getByRole("button", { name: "关闭" });
-  if (await close.isVisible().catch(() => false)) await close.click();
+  await close.click();
   // A finger lifts after the page has slid away, not during its animation.
   await login.waitFor({ state: "detached" });
   await page.waitForTimeout(SETTLE_MS);

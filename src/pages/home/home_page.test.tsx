@@ -314,29 +314,29 @@ describe("HomePage start duties", () => {
   });
 });
 
+/** A part of the start-up screen that is not ready yet: React drops what it rendered so far. */
+const notReady = { ready: false, settle: () => {}, pending: Promise.resolve() };
+function NotReadyYet() {
+  if (!notReady.ready) throw notReady.pending;
+  return null;
+}
+
 describe("HomePage start-up requests", () => {
   it("asks for page 1 and the banner once when React throws its first render away", async () => {
-    // A part of the start-up screen that is not ready yet: React drops what it rendered so far
-    // and renders the page again once it is.
-    let ready = false;
-    let settle: () => void = () => {};
-    const pending = new Promise<void>((resolve) => {
-      settle = () => {
-        ready = true;
+    notReady.ready = false;
+    notReady.pending = new Promise<void>((resolve) => {
+      notReady.settle = () => {
+        notReady.ready = true;
         resolve();
       };
     });
-    function NotReadyYet() {
-      if (!ready) throw pending;
-      return null;
-    }
     start(() => (
       <Suspense fallback={null}>
         <HomePage />
         <NotReadyYet />
       </Suspense>
     ));
-    await act(async () => settle());
+    await act(async () => notReady.settle());
     await tick();
     expect(rowNames()[0]).toBe("品牌1-0");
     expect(asked.filter((a) => a.endsWith("page=1"))).toHaveLength(1);
