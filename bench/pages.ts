@@ -49,7 +49,9 @@ export async function launchToRowsMs(
 export async function closeLogin(page: Page): Promise<void> {
   const login = page.locator('[data-route="Login"]');
   const close = login.getByRole("button", { name: "关闭" });
-  await close.click();
+  // Clicked in the page: a mouse left over the list would be hit-tested at every scroll step,
+  // which no phone does.
+  await close.evaluate((el) => (el as HTMLElement).click());
   // A finger lifts after the page has slid away, not during its animation.
   await login.waitFor({ state: "detached" });
   await page.waitForTimeout(SETTLE_MS);

@@ -24,9 +24,16 @@ export interface BrandCellProps {
 /** The row's height in design units: the logo box sets it, whatever the text beside it. */
 export const BRAND_CELL_HEIGHT = 128;
 
+// Read once and again at each resize: reading a laid-out width in a render forces a layout.
+let cellHeight: number | undefined;
+
 function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  const changed = () => {
+    cellHeight = undefined;
+    onChange();
+  };
+  window.addEventListener("resize", changed);
+  return () => window.removeEventListener("resize", changed);
 }
 
 /**
@@ -39,8 +46,11 @@ export function useBrandCellHeight(): number {
 
 function cellHeightNow(): number {
   // The app never scrolls its root, so its width is the viewport's; 0 where nothing is laid out.
-  const width = document.documentElement.clientWidth;
-  return width > 0 ? wPx(BRAND_CELL_HEIGHT, width) : BRAND_CELL_HEIGHT;
+  if (cellHeight === undefined) {
+    const width = document.documentElement.clientWidth;
+    cellHeight = width > 0 ? wPx(BRAND_CELL_HEIGHT, width) : BRAND_CELL_HEIGHT;
+  }
+  return cellHeight;
 }
 
 /** Pushes the brand detail page through the registry's navigator, not back to the main frame. */

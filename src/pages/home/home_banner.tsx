@@ -7,6 +7,11 @@ export const BANNER_INTERVAL_MS = 3000;
 export const BANNER_CHANGE_MS = 800;
 /** A drag further than this is a swipe, not a tap. */
 const TAP_SLOP_PX = 6;
+/**
+ * Only the first page's picture loads with the first rows of the list; the pages next to the
+ * one shown load after this, still well before the first change.
+ */
+const NEIGHBOURS_AFTER_MS = 1000;
 
 export interface HomeBannerProps {
   records: readonly AdRecords[];
@@ -81,6 +86,8 @@ export function HomeBanner({ records, onTap }: HomeBannerProps) {
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const dragRef = useRef<Drag | undefined>(undefined);
   const swallowClick = useRef(false);
+  const [warm, setWarm] = useState(false);
+  const [pictured, setPictured] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const show = (target: number, dir: 1 | -1) =>
     setSlide((s) => (target === s.current ? s : { current: target, leaving: s.current, dir }));
@@ -100,6 +107,19 @@ export function HomeBanner({ records, onTap }: HomeBannerProps) {
     );
     return () => window.clearTimeout(t);
   }, [slide]);
+
+  useEffect(() => {
+    const t = window.setTimeout(() => setWarm(true), NEIGHBOURS_AFTER_MS);
+    return () => window.clearTimeout(t);
+  }, []);
+
+  // A page keeps its picture once it has one; the shown page and, once warm, its neighbours get one.
+  useEffect(() => {
+    if (n === 0) return;
+    const cur = slide.current;
+    const want = warm ? [cur, wrap(cur + 1, n), wrap(cur - 1, n)] : [cur];
+    setPictured((had) => (want.every((i) => had.has(i)) ? had : new Set([...had, ...want])));
+  }, [slide.current, warm, n]);
 
   // Plays by itself while nobody drags it; a drag restarts the count once it has settled.
   const dragging = drag !== undefined;
@@ -125,6 +145,7 @@ export function HomeBanner({ records, onTap }: HomeBannerProps) {
     };
     dragRef.current = d;
     swallowClick.current = false;
+    setWarm(true);
     setDrag(d);
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -172,7 +193,8 @@ export function HomeBanner({ records, onTap }: HomeBannerProps) {
               else onTap(record);
             }}
           >
-            {ImgAssets.cachedNetworImg(record.adUpload?.adPath ?? "", ImgAssets.placeholder_logo1)}
+            {pictured.has(i) &&
+              ImgAssets.cachedNetworImg(record.adUpload?.adPath ?? "", ImgAssets.placeholder_logo1)}
           </button>
         ))}
         {dots(n, shown)}
