@@ -1,7 +1,17 @@
+import type { ComponentType } from "react";
+import GuidePage from "../pages/login/guide_page";
+import SpalshPage from "../pages/login/spalsh_page";
 import type { RouteResolver } from "../platform/navigator/navigator";
 import { type LazyRouteBuilder, lazyPage } from "./lazy_page";
 import { NotFountPage } from "./not_fount_page";
 import "./router.css";
+
+/** A first screen of a start: in the first chunk, so it draws without waiting for another. */
+function eagerPage(Page: ComponentType): LazyRouteBuilder {
+  const builder = () => <Page />;
+  builder.preload = () => undefined;
+  return builder;
+}
 
 const routes: ReadonlyMap<string, LazyRouteBuilder> = new Map<string, LazyRouteBuilder>([
   // The tab frame sits above the router in the import order; a lazy import keeps it one-way.
@@ -9,9 +19,9 @@ const routes: ReadonlyMap<string, LazyRouteBuilder> = new Map<string, LazyRouteB
   ["home", lazyPage(() => import("../pages/home/home_page"))],
   ["classify", lazyPage(() => import("../pages/classify/classify_page"))],
   ["rankNew", lazyPage(() => import("../pages/rank/rank_page"))],
-  ["SpalshPage", lazyPage(() => import("../pages/login/spalsh_page"))],
+  ["SpalshPage", eagerPage(SpalshPage)],
   ["mine", lazyPage(() => import("../pages/mine/mine_page"))],
-  ["GuidePage", lazyPage(() => import("../pages/login/guide_page"))],
+  ["GuidePage", eagerPage(GuidePage)],
   ["Login", lazyPage(() => import("../pages/login/login"))],
   ["SearchPage", lazyPage(() => import("../pages/home/search_page"))],
   ["SetPage", lazyPage(() => import("../pages/mine/set_page"))],

@@ -10,6 +10,7 @@ import { appNavigator, resetAppServices } from "../../platform/app_services";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
 import { installPlatform } from "../../platform/platform";
+import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
 import { captureStoreInfoOpens } from "../../test/page_links_fake";
 import { PLAN_CHECK_DELAY_MS } from "../../view_model/home_vm";
 import { LoginVM } from "../../view_model/login_vm";
@@ -314,29 +315,16 @@ describe("HomePage start duties", () => {
   });
 });
 
-/** A part of the start-up screen that is not ready yet: React drops what it rendered so far. */
-const notReady = { ready: false, settle: () => {}, pending: Promise.resolve() };
-function NotReadyYet() {
-  if (!notReady.ready) throw notReady.pending;
-  return null;
-}
-
 describe("HomePage start-up requests", () => {
   it("asks for page 1 and the banner once when React throws its first render away", async () => {
-    notReady.ready = false;
-    notReady.pending = new Promise<void>((resolve) => {
-      notReady.settle = () => {
-        notReady.ready = true;
-        resolve();
-      };
-    });
+    const release = holdFirstRender();
     start(() => (
       <Suspense fallback={null}>
         <HomePage />
         <NotReadyYet />
       </Suspense>
     ));
-    await act(async () => notReady.settle());
+    await act(async () => release());
     await tick();
     expect(rowNames()[0]).toBe("品牌1-0");
     expect(asked.filter((a) => a.endsWith("page=1"))).toHaveLength(1);

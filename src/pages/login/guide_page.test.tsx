@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImgAssets } from "../../constant/img_assets";
 import { defaultLaunchPicture, GuidConroller } from "../../controller/guid_conroller";
@@ -8,6 +9,7 @@ import { createFakePlatform, type FakePlatform } from "../../platform/fake_platf
 import type { Navigator } from "../../platform/navigator/navigator";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
 import { installPlatform } from "../../platform/platform";
+import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
 import { captureStoreInfoOpens } from "../../test/page_links_fake";
 import { LoginVM } from "../../view_model/login_vm";
 import GuidePage from "./guide_page";
@@ -38,7 +40,7 @@ async function flush(ms = 0): Promise<void> {
   });
 }
 
-async function start(answer?: unknown): Promise<void> {
+async function start(answer?: unknown, page = () => <GuidePage />): Promise<void> {
   ad.answer = answer;
   ad.calls = [];
   fake = createFakePlatform();
@@ -46,7 +48,7 @@ async function start(answer?: unknown): Promise<void> {
   LoginVM.resetInstance();
   nav = appNavigator();
   nav.setRouteResolver((name) => ({ render: () => <div>{`route ${name}`}</div> }));
-  nav.offAll(() => <GuidePage />, { name: "GuidePage", transition: "none" });
+  nav.offAll(page, { name: "GuidePage", transition: "none" });
   render(<NavigatorHost navigator={nav} />);
   await flush();
 }
@@ -190,5 +192,23 @@ describe("advertisement", () => {
     const offAll = vi.spyOn(nav, "offAll");
     await flush(5000);
     expect(offAll).not.toHaveBeenCalled();
+  });
+});
+
+describe("start", () => {
+  it("makes one controller and asks for the advertisement once when React drops a render", async () => {
+    const put = vi.spyOn(appRegistry(), "put");
+    const release = holdFirstRender();
+    await start(withRecord({ adUpload: { adPath: PIC } }), () => (
+      <Suspense fallback={null}>
+        <GuidePage />
+        <NotReadyYet />
+      </Suspense>
+    ));
+    await act(async () => release());
+    await flush();
+    expect(put.mock.calls.filter(([c]) => c instanceof GuidConroller)).toHaveLength(1);
+    expect(ad.calls).toHaveLength(1);
+    expect(adImg()).toHaveAttribute("src", PIC);
   });
 });

@@ -6,6 +6,7 @@ import type { Navigator } from "../../platform/navigator/navigator";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { pageLinks } from "../../share/page_links";
+import { usePageModel } from "../../widgets/page_model";
 import "./guide_page.css";
 
 export const LEGAL_NOTICE = "Copyright © 澜禾通 版权所有";
@@ -38,8 +39,14 @@ function AdPicture({ url, onTap }: { url: string; onTap: () => void }) {
 
 /** The launch advertisement every start passes through; it leaves for the main frame once. */
 export default function GuidePage() {
+  // Registered once the page's first render is kept, never from a render React may drop.
+  const ctrl = usePageModel(() => appRegistry().put(new GuidConroller()));
+  if (!ctrl) return <div className="guide-page" />;
+  return <GuideView ctrl={ctrl} />;
+}
+
+function GuideView({ ctrl }: { ctrl: GuidConroller }) {
   const { navigator, entry } = useEntry();
-  const [ctrl] = useState(() => appRegistry().put(new GuidConroller()));
   const picUrl = useObs(ctrl.picUrl);
   const brandKey = useObs(ctrl.brandKey);
   const countDown = useObs(ctrl.countDown);

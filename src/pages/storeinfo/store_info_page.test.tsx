@@ -1,8 +1,11 @@
 import { act, fireEvent, within } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DETAIL_PATH } from "../../controller/store_info_controller";
+import { DETAIL_PATH, StoreInfoController } from "../../controller/store_info_controller";
 import type { Navigator } from "../../platform/navigator/navigator";
+import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
 import { flush, type SentRequest } from "../../test/login_harness";
+import { StoreInfoPage } from "./store_info_page";
 import {
   BRAND,
   detailResult,
@@ -233,5 +236,26 @@ describe("leaving and opening pages", () => {
     fireEvent.change(q.getByLabelText("咨询"), { target: { value: "" } });
     fireEvent.click(q.getByRole("button", { name: "确认提交" }));
     expect(env.toasts).toEqual(["请填写姓名或咨询信息"]);
+  });
+});
+
+describe("StoreInfoPage start", () => {
+  it("registers one controller and asks for the detail once when React drops a render", async () => {
+    const env = await openStoreInfoPage();
+    const register = vi.spyOn(StoreInfoController, "register");
+    const release = holdFirstRender();
+    act(() => {
+      env.nav.push(() => (
+        <Suspense fallback={null}>
+          <StoreInfoPage loginName="brand-2" />
+          <NotReadyYet />
+        </Suspense>
+      ));
+    });
+    await act(async () => release());
+    await act(flush);
+    expect(register).toHaveBeenCalledTimes(1);
+    const asked = env.requests().filter((r) => r === `${DETAIL_PATH}?loginName=brand-2`);
+    expect(asked).toHaveLength(1);
   });
 });

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import iconNavCollect from "../../assets/images/icon_nav_collect.png?no-inline";
 import iconNavCollected from "../../assets/images/icon_nav_collected.png?no-inline";
 import { ImgAssets } from "../../constant/img_assets";
 import { ConsultType } from "../../entity/consult_type";
 import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
+import { usePageModel } from "../../widgets/page_model";
 import { StoreInfoBottomBar } from "./store_info_bottom_bar";
 import { StoreInfoBubble } from "./store_info_bubble";
 import { StoreInfoCompany } from "./store_info_company";
@@ -33,17 +34,29 @@ export interface StoreInfoPageProps {
 /** One franchise brand: facts, figures, company, ranking, introduction and the enquiry form. */
 export function StoreInfoPage({ loginName, backToMain = false }: StoreInfoPageProps) {
   const { navigator, entry } = useEntry();
-  const [state] = useState(
-    () =>
-      new StoreInfoPageState({
-        navigator,
-        entryKey: entry.key,
-        loginName,
-        backToMain,
-        openSuccessPage: StoreInfoPageActions.openMessageSent,
-      }),
-  );
-  const [actions] = useState(() => new StoreInfoPageActions(state));
+  // The page's controller is registered once the first render is kept, never from a render
+  // React may drop; the view starts it before the first paint.
+  const model = usePageModel(() => {
+    const state = new StoreInfoPageState({
+      navigator,
+      entryKey: entry.key,
+      loginName,
+      backToMain,
+      openSuccessPage: StoreInfoPageActions.openMessageSent,
+    });
+    return { state, actions: new StoreInfoPageActions(state) };
+  });
+  if (!model) return <div className="sip" />;
+  return <StoreInfoPageView {...model} />;
+}
+
+interface StoreInfoPageViewProps {
+  state: StoreInfoPageState;
+  actions: StoreInfoPageActions;
+}
+
+function StoreInfoPageView({ state, actions }: StoreInfoPageViewProps) {
+  const { navigator } = useEntry();
   const body = useRef<HTMLDivElement>(null);
   const info = useObs(state.info);
   const bubble = useObs(state.bubble);
