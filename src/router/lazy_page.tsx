@@ -23,18 +23,30 @@ function lazyFor(load: Loader): LazyExoticComponent<ComponentType<any>> {
   return comp;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: see Loader
+const loaded = new Map<Loader, ComponentType<any>>();
+
+/** Fetches a screen's code; once it is in, the screen draws without suspending first. */
+function preloadScreen(load: Loader): void {
+  load().then(
+    (m) => loaded.set(load, m.default),
+    () => undefined,
+  );
+}
+
 function LazyRoute({ load, props }: { load: Loader; props: object }) {
-  const [, rerender] = useState(0);
-  const Lazy = lazyFor(load);
+  const pick = () => loaded.get(load) ?? lazyFor(load);
+  // Chosen once per page, so a page drawn before its code was in is never drawn afresh.
+  const [Screen, setScreen] = useState(pick);
   return (
     <RouteBoundary
       onRetry={() => {
         // A failed import is cached by React.lazy: a fresh one tries the network again.
         lazies.delete(load);
-        rerender((n) => n + 1);
+        setScreen(() => pick());
       }}
     >
-      <Lazy {...props} />
+      <Screen {...props} />
     </RouteBoundary>
   );
 }
@@ -48,9 +60,7 @@ export interface LazyRouteBuilder {
 /** One chunk per screen; a failed chunk load can be retried. */
 export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyRouteBuilder {
   const builder = () => <LazyRoute load={load} props={{}} />;
-  builder.preload = () => {
-    load().catch(() => undefined);
-  };
+  builder.preload = () => preloadScreen(load);
   return builder;
 }
 
@@ -64,8 +74,6 @@ export function lazyPageWith<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyPageBuilder<P> {
   const builder = (props: P) => <LazyRoute load={load} props={props} />;
-  builder.preload = () => {
-    load().catch(() => undefined);
-  };
+  builder.preload = () => preloadScreen(load);
   return builder;
 }
