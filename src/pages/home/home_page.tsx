@@ -9,6 +9,7 @@ import { LoginVM } from "../../view_model/login_vm";
 import { BrandCell, useBrandCellHeight } from "../../widgets/brand_cell";
 import { ImgAssets } from "../../widgets/img_assets";
 import { usePageModel } from "../../widgets/page_model";
+import { PictureWarmer } from "../../widgets/picture_warmer";
 import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
 import { RefreshFooterView } from "../../widgets/refresh/refresh_indicators";
@@ -80,6 +81,13 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
   };
 
   const brands = vm.brandList;
+  const warmer = useRef<PictureWarmer | null>(null);
+  useEffect(() => {
+    const w = new PictureWarmer();
+    warmer.current = w;
+    return () => w.stop();
+  }, []);
+  useEffect(() => warmer.current?.add(brands.map((b) => b.preLogo)), [brands]);
   const bannerRecords = vm.bannerRecords;
   // Each new page redraws the page; the banner and the tiles stay as they were unless the
   // banner answer changed, so appending rows does not rebuild the carousel.
