@@ -4,6 +4,8 @@ import { PendingPage } from "../widgets/pending_page";
 import { lazyPageWith } from "./lazy_page";
 
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
+const searchPage = lazyPageWith(() => import("../pages/home/search_page"));
+const rankPage = lazyPageWith(() => import("../pages/rank/rank_page"));
 
 /** How screens that take arguments are opened: a lazy chunk each, pushed as a page object. */
 export function createPageLinks(nav: Navigator): PageLinks {
@@ -17,10 +19,10 @@ export function createPageLinks(nav: Navigator): PageLinks {
     },
     storeList: () => pending("StoreListPage"),
     storeAllList: () => pending("StoreAllListPage"),
-    searchPage: () => pending("SearchPage"),
+    searchPage: () => nav.push(() => searchPage({})),
     searchList: () => pending("SearchListPage"),
     industryList: () => pending("IndustryListPage"),
-    rank: () => pending("rankNew"),
+    rank: ({ rankInfo }) => nav.push(() => rankPage({ rankInfo }), { transition: "platform" }),
     openShopPlan: () => pending("OpenShopPlan"),
     prefetch: () => storeInfoPage.preload(),
   };
