@@ -107,22 +107,24 @@ export function RankPage({ rankInfo }: RankPageProps) {
           )
         }
       />
-      <div className={tabRowHidden ? "rank-heads rank-heads-floated" : "rank-heads"}>
-        <RankTabRow
-          controller={state.controller}
-          selected={selected}
-          rowRef={tabRow}
-          onTap={(index) => state.tapTab(index)}
-        />
-        {showChildren && (
-          <RankChipRow
+      <div className="rank-heads-clip">
+        <div className={tabRowHidden ? "rank-heads rank-heads-floated" : "rank-heads"}>
+          <RankTabRow
             controller={state.controller}
-            rowRef={chipRow}
-            moreRef={moreButton}
-            onTap={(index) => state.tapChip(index)}
-            onMore={openMore}
+            selected={selected}
+            rowRef={tabRow}
+            onTap={(index) => state.tapTab(index)}
           />
-        )}
+          {showChildren && (
+            <RankChipRow
+              controller={state.controller}
+              rowRef={chipRow}
+              moreRef={moreButton}
+              onTap={(index) => state.tapChip(index)}
+              onMore={openMore}
+            />
+          )}
+        </div>
       </div>
       <div className="rank-body">
         <SmartRefresher
