@@ -91,6 +91,8 @@ export class RankPageState {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.scrollers = NO_SCROLLERS;
+    // The controller is this screen's alone: later answers go nowhere.
+    this.controller.onClose();
     this.refresh.dispose();
   }
 
