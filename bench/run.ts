@@ -10,6 +10,7 @@ import { startDemoBackend } from "../demo-backend/server";
 import { launch, phoneContext } from "../e2e/browser";
 import { detailRows } from "./detail";
 import { median, printTable, type Row } from "./measure";
+import { rankRows } from "./rank";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -222,6 +223,7 @@ async function main(): Promise<void> {
         budget: "bounded (< 60)",
         ok: scroll.maxMounted < 60,
       });
+      rows.push(...(await rankRows(() => phonePage(browser, true), app.url, baseFrames)));
     }
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
   } finally {
