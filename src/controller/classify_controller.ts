@@ -5,6 +5,7 @@ import { UNKNOWN_ERROR_MESSAGE } from "../model/base_entity";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
 import { BQToast } from "../share/bq_toast";
+import { BusyGuard } from "../share/busy_guard";
 import { asObject, readObjectList, readString } from "../utils/json";
 
 export const INDUSTRY_ALL_PATH = "/api/v1/service/industry/get_all";
@@ -46,7 +47,7 @@ export class ClassifyController implements Disposable {
   private readonly isLogin: () => boolean;
   private readonly toast: (message: string) => void;
   private ticket = 0;
-  private focusBusy = false;
+  private readonly focusGuard = new BusyGuard();
   private closed = false;
 
   constructor(deps: ClassifyControllerDeps) {
@@ -138,11 +139,9 @@ export class ClassifyController implements Disposable {
   }
 
   /** Follows (`isAdd`) or unfollows an industry; taps while one runs are ignored. */
-  async toggleFocus(follow: string, isAdd: boolean): Promise<void> {
-    if (this.focusBusy) return;
-    this.focusBusy = true;
-    try {
-      await this.dio.request(
+  toggleFocus(follow: string, isAdd: boolean): void {
+    this.focusGuard.run(() =>
+      this.dio.request(
         HttpMethod.POST,
         isAdd ? FOCUS_ADD_PATH : FOCUS_DEL_PATH,
         [["follow", follow]],
@@ -158,18 +157,16 @@ export class ClassifyController implements Disposable {
             if (!this.closed) this.toast(e.message || UNKNOWN_ERROR_MESSAGE);
           },
         },
-      );
-    } finally {
-      this.focusBusy = false;
-    }
+      ),
+    );
   }
 
-  addFocus(follow: string): Promise<void> {
-    return this.toggleFocus(follow, true);
+  addFocus(follow: string): void {
+    this.toggleFocus(follow, true);
   }
 
-  cancelFocus(follow: string): Promise<void> {
-    return this.toggleFocus(follow, false);
+  cancelFocus(follow: string): void {
+    this.toggleFocus(follow, false);
   }
 
   /** After a confirmed follow or unfollow of the industry whose id, as text, is `follow`. */

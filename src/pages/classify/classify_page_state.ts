@@ -120,8 +120,8 @@ export class ClassifyPageState {
   doFocusAndCancelFocus(industry: IndustryEntity): void {
     if (industry.industryId === undefined) return;
     const id = String(industry.industryId);
-    if (industry.isFocus) void this.controller.cancelFocus(id);
-    else void this.controller.addFocus(id);
+    if (industry.isFocus) this.controller.cancelFocus(id);
+    else this.controller.addFocus(id);
   }
 
   /** "立即登录". */
