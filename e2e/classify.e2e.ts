@@ -1,7 +1,15 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, shot } from "./browser";
-import { openHome, param, requestsTo, setFault, signInOnSmsPage } from "./discovery_helpers";
+import {
+  openHome,
+  param,
+  requestsTo,
+  setFault,
+  signInOnSmsPage,
+  startOwnBackend,
+  stopOwnBackend,
+} from "./discovery_helpers";
 
 const PHONE = "13712340077";
 const FOLLOW_PATH = "/api/v1/service/attention/add";
@@ -10,11 +18,13 @@ const FOCUS_PATH = "/api/v1/service/attention/classify";
 let browser: Browser;
 
 beforeAll(async () => {
+  await startOwnBackend();
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopOwnBackend();
 });
 
 const screen = (page: Page) => page.locator('[data-route="classify"]');

@@ -1,7 +1,31 @@
 // Shared steps of the search, rankings and category journeys.
 import type { Browser, Page } from "playwright-core";
-import { inject } from "vitest";
+import { type DemoBackend, startDemoBackend } from "../demo-backend/server";
 import { phoneContext } from "./browser";
+
+let backend: DemoBackend | undefined;
+
+/**
+ * A demo backend of this file's own: these journeys switch faults on and read the request log,
+ * and must neither disturb nor be disturbed by the journeys running beside them.
+ */
+export async function startOwnBackend(): Promise<void> {
+  backend = await startDemoBackend({
+    port: 0,
+    staticDir: process.env.E2E_DIST ?? "dist",
+    faults: true,
+  });
+}
+
+export async function stopOwnBackend(): Promise<void> {
+  await backend?.close();
+  backend = undefined;
+}
+
+function baseUrl(): string {
+  if (!backend) throw new Error("startOwnBackend() first");
+  return backend.url;
+}
 
 export interface LoggedRequest {
   time: number;
@@ -13,7 +37,7 @@ export interface LoggedRequest {
 
 /** The demo backend's log of API requests to `path`, oldest first. */
 export async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${inject("baseUrl")}/__demo/requests`);
+  const res = await fetch(`${baseUrl()}/__demo/requests`);
   const body = (await res.json()) as { requests: LoggedRequest[] };
   return body.requests.filter((r) => r.path === path);
 }
@@ -24,7 +48,7 @@ export function param(request: LoggedRequest | undefined, name: string): string 
 
 /** Switches a demo-backend fault on for `path`; `null` switches it off. */
 export async function setFault(path: string, fault: object | null): Promise<void> {
-  await fetch(`${inject("baseUrl")}/__demo/faults`, {
+  await fetch(`${baseUrl()}/__demo/faults`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ path, fault }),
@@ -49,7 +73,7 @@ export async function openHome(browser: Browser, options: { routeHook?: boolean 
 
 /** Loads the app again in the same profile and comes back to the home tab. */
 export async function restart(page: Page): Promise<void> {
-  await page.goto(inject("baseUrl"));
+  await page.goto(baseUrl());
   await page.getByRole("button", { name: /^跳过/ }).click();
   const login = page.locator('[data-route="Login"]');
   await login.waitFor();

@@ -1,7 +1,15 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, shot } from "./browser";
-import { openHome, param, requestsTo, setFault, topPage } from "./discovery_helpers";
+import {
+  openHome,
+  param,
+  requestsTo,
+  setFault,
+  startOwnBackend,
+  stopOwnBackend,
+  topPage,
+} from "./discovery_helpers";
 
 const LIST_PATH = "/api/v1/service/rank/get";
 const CHILD_PATH = "/api/v1/service/rank/catalog/get";
@@ -9,11 +17,13 @@ const CHILD_PATH = "/api/v1/service/rank/catalog/get";
 let browser: Browser;
 
 beforeAll(async () => {
+  await startOwnBackend();
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopOwnBackend();
 });
 
 const rankTab = (page: Page) => page.locator('[data-route="/"] [data-tab="2"]');

@@ -1,7 +1,14 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, shot } from "./browser";
-import { openHome, restart, setFault, topPage } from "./discovery_helpers";
+import {
+  openHome,
+  restart,
+  setFault,
+  startOwnBackend,
+  stopOwnBackend,
+  topPage,
+} from "./discovery_helpers";
 
 const HOT_BRANDS_PATH = "/api/v1/service/brand/get";
 const HOT_INDUSTRIES_PATH = "/api/v1/service/industry/rand_hot";
@@ -9,11 +16,13 @@ const HOT_INDUSTRIES_PATH = "/api/v1/service/industry/rand_hot";
 let browser: Browser;
 
 beforeAll(async () => {
+  await startOwnBackend();
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopOwnBackend();
 });
 
 const searchPage = (page: Page) => page.locator('[data-route="SearchPage"]');
