@@ -1,46 +1,22 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, shot } from "./browser";
-import {
-  openHome,
-  param,
-  requestsTo,
-  setFault,
-  signInOnSmsPage,
-  startOwnBackend,
-  stopOwnBackend,
-} from "./discovery_helpers";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { shot } from "./browser";
+import { journeyOnHome, param, requestsTo, setFault, signInOnSmsPage } from "./discovery_helpers";
 
 const PHONE = "13712340077";
 const FOLLOW_PATH = "/api/v1/service/attention/add";
 const FOCUS_PATH = "/api/v1/service/attention/classify";
-
-let browser: Browser;
-
-beforeAll(async () => {
-  await startOwnBackend();
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stopOwnBackend();
-});
 
 const screen = (page: Page) => page.locator('[data-route="classify"]');
 const section = (page: Page, name: string) =>
   screen(page).locator(".classify-section", { has: page.getByRole("heading", { name }) });
 
 describe("category screen", () => {
-  let context: BrowserContext;
+  const journey = journeyOnHome({ routeHook: true });
   let page: Page;
 
-  beforeAll(async () => {
-    ({ context, page } = await openHome(browser, { routeHook: true }));
-  });
-
-  afterAll(async () => {
-    await context?.close();
+  beforeAll(() => {
+    page = journey.page();
   });
 
   it("signed out: 我的关注 invites a sign-in, then 热门 and the groups", async () => {

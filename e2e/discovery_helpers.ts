@@ -1,7 +1,8 @@
 // Shared steps of the search, rankings and category journeys.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { type DemoBackend, startDemoBackend } from "../demo-backend/server";
-import { phoneContext } from "./browser";
+import { launch, phoneContext } from "./browser";
 
 let backend: DemoBackend | undefined;
 
@@ -9,7 +10,7 @@ let backend: DemoBackend | undefined;
  * A demo backend of this file's own: these journeys switch faults on and read the request log,
  * and must neither disturb nor be disturbed by the journeys running beside them.
  */
-export async function startOwnBackend(): Promise<void> {
+async function startOwnBackend(): Promise<void> {
   backend = await startDemoBackend({
     port: 0,
     staticDir: process.env.E2E_DIST ?? "dist",
@@ -17,7 +18,7 @@ export async function startOwnBackend(): Promise<void> {
   });
 }
 
-export async function stopOwnBackend(): Promise<void> {
+async function stopOwnBackend(): Promise<void> {
   await backend?.close();
   backend = undefined;
 }
@@ -96,3 +97,29 @@ export async function signInOnSmsPage(page: Page, phone: string): Promise<void> 
 
 /** The top page of the stack. */
 export const topPage = (page: Page) => page.locator(".nav-page").last();
+
+/**
+ * The set-up of one journey file: its own backend, a browser, and one phone on the home tab.
+ * `page()` is the phone's page once the file's first test runs.
+ */
+export function journeyOnHome(options: { routeHook?: boolean } = {}): { page: () => Page } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    await startOwnBackend();
+    browser = await launch();
+    ({ context, page } = await openHome(browser, options));
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await stopOwnBackend();
+  });
+  return {
+    page: () => {
+      if (!page) throw new Error("the journey has not started");
+      return page;
+    },
+  };
+}

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DemoBackend, startDemoBackend } from "../demo-backend/server";
 import { launch, phoneContext, shot } from "./browser";
 
 interface LoggedRequest {
@@ -13,14 +14,22 @@ const PHONE = "13912345678";
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+// A backend of its own: the check below reads every request logged after the sign-in, and the
+// journeys running beside this one would add theirs.
+let backend: DemoBackend;
 
 async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(new URL("/__demo/requests?limit=500", inject("baseUrl")));
+  const res = await fetch(new URL("/__demo/requests?limit=500", backend.url));
   const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
   return Array.isArray(body) ? body : (body.requests ?? []);
 }
 
 beforeAll(async () => {
+  backend = await startDemoBackend({
+    port: 0,
+    staticDir: process.env.E2E_DIST ?? "dist",
+    faults: true,
+  });
   browser = await launch();
   context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
@@ -29,11 +38,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
+  await backend?.close();
 });
 
 describe("SMS-code sign-in", () => {
   it("signs in with the demo code, returns to the home tab and sends the token afterwards", async () => {
-    await page.goto(inject("baseUrl"));
+    await page.goto(backend.url);
     await page.getByRole("button", { name: /^跳过/ }).click();
     const login = page.locator('[data-route="Login"]');
     await login.waitFor();

@@ -1,43 +1,19 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, shot } from "./browser";
-import {
-  openHome,
-  param,
-  requestsTo,
-  setFault,
-  startOwnBackend,
-  stopOwnBackend,
-  topPage,
-} from "./discovery_helpers";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { shot } from "./browser";
+import { journeyOnHome, param, requestsTo, setFault, topPage } from "./discovery_helpers";
 
 const LIST_PATH = "/api/v1/service/rank/get";
 const CHILD_PATH = "/api/v1/service/rank/catalog/get";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  await startOwnBackend();
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stopOwnBackend();
-});
-
 const rankTab = (page: Page) => page.locator('[data-route="/"] [data-tab="2"]');
 
 describe("rankings tab", () => {
-  let context: BrowserContext;
+  const journey = journeyOnHome();
   let page: Page;
 
-  beforeAll(async () => {
-    ({ context, page } = await openHome(browser));
-  });
-
-  afterAll(async () => {
-    await context?.close();
+  beforeAll(() => {
+    page = journey.page();
   });
 
   it("shows today's ranking under 今日排行 with badges for the first three", async () => {

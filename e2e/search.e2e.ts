@@ -1,29 +1,10 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, shot } from "./browser";
-import {
-  openHome,
-  restart,
-  setFault,
-  startOwnBackend,
-  stopOwnBackend,
-  topPage,
-} from "./discovery_helpers";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { shot } from "./browser";
+import { journeyOnHome, restart, setFault, topPage } from "./discovery_helpers";
 
 const HOT_BRANDS_PATH = "/api/v1/service/brand/get";
 const HOT_INDUSTRIES_PATH = "/api/v1/service/industry/rand_hot";
-
-let browser: Browser;
-
-beforeAll(async () => {
-  await startOwnBackend();
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stopOwnBackend();
-});
 
 const searchPage = (page: Page) => page.locator('[data-route="SearchPage"]');
 const historyChips = (page: Page) =>
@@ -48,15 +29,11 @@ async function submit(page: Page, term: string): Promise<void> {
 }
 
 describe("search page", () => {
-  let context: BrowserContext;
+  const journey = journeyOnHome();
   let page: Page;
 
-  beforeAll(async () => {
-    ({ context, page } = await openHome(browser));
-  });
-
-  afterAll(async () => {
-    await context?.close();
+  beforeAll(() => {
+    page = journey.page();
   });
 
   it("shows hot brands, hot industries and an empty history", async () => {

@@ -40,7 +40,7 @@ function Chips({ texts, onTap }: { texts: readonly string[]; onTap: (index: numb
 
 /** The keyword search: hot brands, hot industries and the user's history. */
 export function SearchPage() {
-  const { navigator, entry } = useEntry();
+  const { navigator } = useEntry();
   const [state] = useState(() => new SearchPageState({ prefs: platform().prefs }));
   const text = useObs(state.text);
   const history = useObs(state.historyList);
@@ -56,10 +56,6 @@ export function SearchPage() {
   const submit = () => {
     state.submit();
     field.current?.blur();
-  };
-  const back = () => {
-    state.text.value = "";
-    navigator.removeEntry(entry.key);
   };
   const askClear = () =>
     showConfirmDialog({
@@ -77,11 +73,6 @@ export function SearchPage() {
     <div className="search-page">
       <BQAppBar
         backgroundColor="transparent"
-        leading={
-          <button type="button" className="search-back" aria-label="返回" onClick={back}>
-            <img src={ImgAssets.icon_back_light} alt="" />
-          </button>
-        }
         title={
           <div className="search-field">
             <CustomNuber
