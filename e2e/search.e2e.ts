@@ -28,6 +28,13 @@ async function submit(page: Page, term: string): Promise<void> {
   await results.waitFor({ state: "detached" });
 }
 
+/** Ten hot brands and five hot industries, as the demo backend answers them. */
+async function hotSectionsFilled(page: Page): Promise<void> {
+  const chips = (i: number) => searchPage(page).locator(".search-chips").nth(i).locator("button");
+  await expect.poll(() => chips(0).count()).toBe(10);
+  await expect.poll(() => chips(1).count()).toBe(5);
+}
+
 describe("search page", () => {
   const journey = journeyOnHome();
   let page: Page;
@@ -39,12 +46,7 @@ describe("search page", () => {
   it("shows hot brands, hot industries and an empty history", async () => {
     await openSearch(page);
     const search = searchPage(page);
-    await expect
-      .poll(() => search.locator(".search-chips").nth(0).locator("button").count())
-      .toBe(10);
-    await expect
-      .poll(() => search.locator(".search-chips").nth(1).locator("button").count())
-      .toBe(5);
+    await hotSectionsFilled(page);
     expect(await historyChips(page).count()).toBe(0);
     expect(await search.textContent()).not.toMatch(/undefined|null/);
     await page.waitForTimeout(300);
@@ -119,11 +121,6 @@ describe("search page", () => {
     await setFault(HOT_INDUSTRIES_PATH, null);
     await search.getByRole("button", { name: "返回" }).click();
     await openSearch(page);
-    await expect
-      .poll(() => search.locator(".search-chips").nth(0).locator("button").count())
-      .toBe(10);
-    await expect
-      .poll(() => search.locator(".search-chips").nth(1).locator("button").count())
-      .toBe(5);
+    await hotSectionsFilled(page);
   });
 });

@@ -152,6 +152,19 @@ describe("preselection from a detail page", () => {
     expect(names(s)[0]).toBe("today-1-0");
   });
 
+  it("a failed tab call is asked again by a pull-down", async () => {
+    env.backend.on(RANK_TABS_PATH, REFUSED);
+    const s = screen();
+    await tick();
+    expect(s.controller.tabList.value).toEqual([]);
+    env.backend.on(RANK_TABS_PATH, ok(TABS));
+    s.refresh.startRefresh();
+    s.onRefresh();
+    await tick();
+    expect(s.controller.tabList.value).toHaveLength(4);
+    expect(names(s)[0]).toBe("today-1-0");
+  });
+
   it("leaves another screen's controller untouched", async () => {
     const tab = screen();
     await tick();
