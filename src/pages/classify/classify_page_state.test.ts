@@ -200,6 +200,19 @@ describe("following", () => {
   });
 });
 
+describe("立即登录", () => {
+  it("reloads the groups with the user's follows after the sign-in", async () => {
+    env.backend.on(ONE_KEY_PATH, loginAnswer()).on(FOCUS_LIST_PATH, follows("0", [31]));
+    const s = await open();
+    s.goLogin();
+    await tick();
+    env.platform.oneKeyLogin.returnToken("ONE-KEY");
+    await tick();
+    expect(groups(s)[0]).toEqual(["我的关注", ["行业31✓"]]);
+    expect(groups(s)[2]).toEqual(["餐饮", ["火锅", "烧烤✓"]]);
+  });
+});
+
 describe("sign-in and sign-out events", () => {
   it("a sign-out empties 我的关注 at once, and a late follows answer never refills it", async () => {
     env.login.isLogin = true;
