@@ -241,10 +241,11 @@ export class RankPageState {
       this.controller.showNoEntries(this.refresh);
       return;
     }
-    then(
-      this.controller.childCatalogList[index]?.rankCode ??
-        this.controller.childCatalogList[0]?.rankCode,
-    );
+    const children = this.controller.childCatalogList;
+    // A remembered index the new list no longer has falls back to the first, as the check did.
+    const at = index >= 0 && index < children.length ? index : 0;
+    if (at !== index) this.controller.childIndexList[this.selected] = at;
+    then(children[at]?.rankCode);
   }
 
   private async scrollBackThenRefresh(choice: number): Promise<void> {
