@@ -109,3 +109,23 @@ export class FeedbackForm {
     return true;
   }
 }
+
+/** The nickname page: a refused change keeps the page and the name typed. */
+export class NicknameForm {
+  readonly guard = new OneAtATime();
+
+  constructor(private readonly deps: Pick<FormDeps, "nav" | "entryKey" | "mine">) {}
+
+  /** True when the page closed with the new name (the caller empties its field). */
+  async save(text: string): Promise<boolean> {
+    const problem = nicknameProblem(text);
+    if (problem) {
+      BQToast.show(problem);
+      return false;
+    }
+    const saved = await this.guard.run(() => this.deps.mine.user_info_uodate({ nickname: text }));
+    if (saved !== true) return false;
+    this.deps.nav.removeEntry(this.deps.entryKey, text);
+    return true;
+  }
+}
