@@ -126,7 +126,10 @@ export function MinePage() {
         </div>
         <div className="mine-plan">
           <div className="mine-plan-text">
-            <span style={pingFangBold(w(15), { color: plan.exists ? "#333333" : ORANGE })}>
+            <span
+              className="mine-plan-first"
+              style={pingFangBold(w(15), { color: plan.exists ? "#333333" : ORANGE })}
+            >
               {plan.first}
             </span>
             <span

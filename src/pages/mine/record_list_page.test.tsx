@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorHost } from "../../platform/navigator/navigator_host";
 import { flush, type LoginEnv, type SentRequest, setupLoginEnv } from "../../test/login_harness";
 import { fakePageLinks } from "../../test/page_links_fake";
-import { createViewModels, ViewModelsProvider } from "../../view_model/view_models";
-import { ListTestViewport } from "../../widgets/refresh/list_test_viewport";
 import Advisofy from "./advisofy";
 import Collect from "./collect";
 import Footprint from "./footprint";
+import { openPage } from "./mine_testing";
 
 const COLLECT_PATH = "/api/v1/service/mutual/brand/collect/get";
 const HISTORY_PATH = "/api/v1/service/mutual/brand/history/get";
@@ -36,18 +34,8 @@ function records(page: number, totalPage: number, titles: string[]) {
   return { code: "0", result: { page, totalPage, items: titles.map((title) => ({ title })) } };
 }
 
-/** Draws the app's navigator with the base page under the list page. */
 function open(page: () => ReactNode) {
-  env.nav.push(() => <div>base</div>);
-  const handle = env.nav.push(page);
-  render(
-    <ViewModelsProvider value={{ ...createViewModels(), mineVM: env.mine, loginVM: env.login }}>
-      <ListTestViewport viewportHeight={600} itemHeight={100}>
-        <NavigatorHost navigator={env.nav} />
-      </ListTestViewport>
-    </ViewModelsProvider>,
-  );
-  return handle;
+  return openPage(env, page);
 }
 
 const footer = () => screen.getByTestId("refresh-footer");
