@@ -1,6 +1,7 @@
 import type { Navigator } from "../platform/navigator/navigator";
 import { Obs } from "../platform/notifier/notifier";
 import { BQToast } from "../share/bq_toast";
+import { BusyGuard } from "../share/busy_guard";
 import type { LoginVM } from "../view_model/login_vm";
 import type { MineVM } from "../view_model/mine_vm";
 
@@ -34,20 +35,24 @@ export function nicknameProblem(text: string): string | undefined {
   return text === "" ? "请填写昵称" : undefined;
 }
 
-/** One request at a time: taps while it runs are ignored. */
+/** One request at a time, as the shared guard has it, with a flag the button is drawn from. */
 export class OneAtATime {
   readonly busy = new Obs(false);
+  private readonly guard = new BusyGuard();
 
-  async run(request: () => Promise<boolean>): Promise<boolean | undefined> {
-    if (this.busy.value) return undefined;
-    this.busy.value = true;
-    try {
-      return await request();
-    } catch {
-      return false;
-    } finally {
-      this.busy.value = false;
-    }
+  /** The request's flag; undefined when a request was still running and this one never went. */
+  run(request: () => Promise<boolean>): Promise<boolean | undefined> {
+    let outcome: Promise<boolean> | undefined;
+    this.guard.run(() => {
+      this.busy.value = true;
+      outcome = (async () => request())()
+        .catch(() => false)
+        .finally(() => {
+          this.busy.value = false;
+        });
+      return outcome;
+    });
+    return outcome ?? Promise.resolve(undefined);
   }
 }
 

@@ -70,6 +70,7 @@ export default function BrandEnter() {
                 hintText: f.hint,
                 hintStyle: pingFangRegular(w(14), { color: "#CCCCCC" }),
                 fillColor: "#F5F5F5",
+                contentPadding: `0 ${w(12)}`,
                 border: "none",
                 borderRadius: w(6),
               }}

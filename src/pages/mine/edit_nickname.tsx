@@ -2,14 +2,12 @@ import { useState } from "react";
 import { pingFangBold } from "../../constant/textstyle";
 import { NicknameForm } from "../../controller/account_forms";
 import { useEntry } from "../../platform/navigator/navigator_host";
-import { Obs, useObs } from "../../platform/notifier/notifier";
 import { w } from "../../utils/screen_util";
 import { useViewModels } from "../../view_model/view_models";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import { CustomNuber } from "../../widgets/custom_nuber";
+import { useBusy } from "./form_button";
 import { usePageController } from "./use_page_controller";
-
-const IDLE = new Obs(false);
 
 /** "修改昵称": pops with the new nickname once the backend took it. */
 export default function EditNickname() {
@@ -18,7 +16,7 @@ export default function EditNickname() {
   const form = usePageController(
     () => new NicknameForm({ nav: navigator, entryKey: entry.key, mine: mineVM }),
   );
-  const busy = useObs(form?.guard.busy ?? IDLE);
+  const busy = useBusy(form?.guard.busy);
   const [text, setText] = useState("");
   const save = async () => {
     if (await form?.save(text)) setText("");

@@ -4,6 +4,11 @@ import { w } from "../../utils/screen_util";
 
 const IDLE = new Obs(false);
 
+/** Whether a form's request runs; false before the form is ready. */
+export function useBusy(busy: Obs<boolean> | undefined): boolean {
+  return useObs(busy ?? IDLE);
+}
+
 export interface FormButtonProps {
   text: string;
   /** While true the button takes no taps; absent before the form is ready. */
@@ -15,7 +20,7 @@ export interface FormButtonProps {
 
 /** The full-width blue button that sends a form. */
 export function FormButton({ text, busy, onPress, face = "bold" }: FormButtonProps) {
-  const running = useObs(busy ?? IDLE);
+  const running = useBusy(busy);
   const style = (face === "b" ? pingFangB : pingFangBold)(w(16), { color: "#FFFFFF" });
   return (
     <button

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { FEEDBACK_MAX_CHARS, FeedbackForm } from "../../controller/account_forms";
 import { useEntry } from "../../platform/navigator/navigator_host";
+import { w } from "../../utils/screen_util";
 import { useViewModels } from "../../view_model/view_models";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import {
@@ -41,6 +42,7 @@ export default function IdeaFeedback() {
               hintText: "请详细描述您的建议，以便我们为您更好的帮助",
               hintStyle: { fontSize: "calc(15 * var(--sw, 1px))", color: "#CCCCCC" },
               fillColor: "transparent",
+              contentPadding: `${w(12)} ${w(12)} ${w(50)}`,
               border: "none",
             }}
             aria-label="建议"
