@@ -100,6 +100,7 @@ describe("user centre", () => {
         .toBe(brandName);
       expect(await list.textContent()).not.toMatch(/undefined|null|NaN/);
       await picturesLoaded(list);
+      await page.waitForTimeout(500);
       await shot(page, `mine-02-${name.toLowerCase()}`);
       await list.getByRole("button", { name: "返回" }).click();
       await list.waitFor({ state: "detached" });
@@ -176,6 +177,7 @@ describe("user centre", () => {
     await entry.getByLabel("所在城市").fill("成都");
     await entry.getByLabel("姓名").fill("王先生");
     await entry.getByLabel("手机号").fill("13800138000");
+    await page.waitForTimeout(1500);
     await shot(page, "mine-06-brand-entry");
     const before = (await requests("/api/v1/service/user/get")).length;
     await entry.getByRole("button", { name: "申请入驻" }).click();
@@ -231,6 +233,14 @@ describe("user centre", () => {
     await header().getByText("立即登录").click();
     await signInBySms(page, SECOND_PHONE);
     await expect.poll(() => header().textContent()).toContain("137****0012");
+    // A new account has no favourites: the empty state leads on to the hot brands.
+    await mine().getByTestId("mine-card").getByRole("button", { name: /^收藏/ }).click();
+    await route("Collect").getByText("您可以将感兴趣的品牌收藏到这里").waitFor();
+    await picturesLoaded(route("Collect"));
+    await page.waitForTimeout(500);
+    await shot(page, "mine-12-no-favourites");
+    await route("Collect").getByRole("button", { name: "返回" }).click();
+    await route("Collect").waitFor({ state: "detached" });
     const oldToken = await page.evaluate(() => localStorage.getItem("lht.secure.token"));
     expect(oldToken).toBeTruthy();
 
@@ -249,5 +259,28 @@ describe("user centre", () => {
     const body = (await res.json()) as { code?: string; message?: string };
     expect(body.code).not.toBe("0");
     expect(body.message).toBe("请先登录");
+  });
+
+  it("about shows the version and opens the agreement; contact lists its numbers", async () => {
+    await mine().getByRole("button", { name: "关于我们" }).click();
+    const about = route("AboutUs");
+    await about.getByText(/^当前版本：v\d/).waitFor();
+    await picturesLoaded(about);
+    await page.waitForTimeout(1500);
+    await shot(page, "mine-10-about");
+    await about.getByRole("button", { name: "用户协议" }).click();
+    await topPage(page).getByText("用户协议").first().waitFor();
+    await topPage(page).getByRole("button", { name: "返回" }).click();
+    await about.getByRole("button", { name: "返回" }).click();
+    await about.waitFor({ state: "detached" });
+
+    await mine().getByRole("button", { name: "联系我们" }).click();
+    const contact = route("ContactUs");
+    await contact.getByText("投资者服务").waitFor();
+    expect(await contact.textContent()).not.toMatch(/undefined|null/);
+    await picturesLoaded(contact);
+    await page.waitForTimeout(500);
+    await shot(page, "mine-11-contact");
+    await contact.getByRole("button", { name: "返回" }).click();
   });
 });
