@@ -1,15 +1,8 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { expect, inject } from "vitest";
+import type { LoggedRequest } from "../demo-backend/request_log";
 
-/** What the demo backend logged of one API request (never the token itself). */
-export interface LoggedRequest {
-  time: number;
-  method: string;
-  path: string;
-  query: [string, string][];
-  hasToken: boolean;
-  user: string | null;
-}
+export type { LoggedRequest };
 
 export const DEMO_CODE = "123456";
 

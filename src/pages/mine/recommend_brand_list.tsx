@@ -6,7 +6,7 @@ import { useViewModels } from "../../view_model/view_models";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import { BrandCell } from "../../widgets/brand_cell";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
-import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
+import { AccountList } from "./record_list_page";
 import { usePageController } from "./use_page_controller";
 
 class RecommendListController {
@@ -46,16 +46,11 @@ export default function RecommendBrandList() {
     >
       <BQAppBar title={<span style={pingFangB(18, { color: "#000000" })}>行业热榜</span>} />
       {controller && (
-        <SmartRefresher
-          controller={controller.footer}
-          enablePullDown={false}
-          enablePullUp={rows.length > 0}
-          onLoading={() => controller.loadMore()}
-          itemCount={rows.length}
-          itemContent={(index) => (
-            <BrandCell item={rows[index]} isRecord={false} showLine={false} />
-          )}
-          style={{ flex: 1, minHeight: 0 }}
+        <AccountList
+          footer={controller.footer}
+          count={rows.length}
+          onMore={() => controller.loadMore()}
+          row={(index) => <BrandCell item={rows[index]} isRecord={false} showLine={false} />}
         />
       )}
     </div>

@@ -107,6 +107,28 @@ export function openHotBrands(): void {
   pageLinks().storeList({ industryId: "9999", smallIndustryId: "" });
 }
 
+export interface AccountListProps {
+  footer: RefreshController;
+  count: number;
+  onMore: () => void;
+  row: (index: number) => ReactNode;
+}
+
+/** An account list: no pull-down, pull-up for the next page while it has rows. */
+export function AccountList({ footer, count, onMore, row }: AccountListProps) {
+  return (
+    <SmartRefresher
+      controller={footer}
+      enablePullDown={false}
+      enablePullUp={count > 0}
+      onLoading={onMore}
+      itemCount={count}
+      itemContent={row}
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+}
+
 /** The favourites, browsing-history and enquiry-history pages. */
 export function RecordListPage({ list }: { list: RecordList }) {
   const { mineVM } = useViewModels();
@@ -118,19 +140,16 @@ export function RecordListPage({ list }: { list: RecordList }) {
   let body: ReactNode = null;
   if (controller) {
     body = shown ? (
-      <SmartRefresher
-        controller={controller.footer}
-        enablePullDown={false}
-        enablePullUp={rows.length > 0}
-        onLoading={() => controller.loadMore()}
-        itemCount={rows.length}
-        itemContent={(index) => (
+      <AccountList
+        footer={controller.footer}
+        count={rows.length}
+        onMore={() => controller.loadMore()}
+        row={(index) => (
           <>
             {index > 0 && <div style={divider} />}
             <BrandCell record={rows[index]} isRecord showLine={false} />
           </>
         )}
-        style={{ flex: 1, minHeight: 0 }}
       />
     ) : (
       <NoContent kind={list.kind} onTap={openHotBrands} />
