@@ -1,13 +1,34 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { expect, inject } from "vitest";
 import type { LoggedRequest } from "../demo-backend/request_log";
+import { startDemoBackend } from "../demo-backend/server";
 
 export type { LoggedRequest };
 
 export const DEMO_CODE = "123456";
 
+let ownBase: string | undefined;
+
+/**
+ * The demo backend the journeys talk to: the shared one, or one a file started for itself so
+ * that its requests and sign-outs never mix with other files' running at the same time.
+ */
 export function baseUrl(): string {
-  return inject("baseUrl");
+  return ownBase ?? inject("baseUrl");
+}
+
+/** Starts a demo backend of this file's own, serving the same build; returns its stop. */
+export async function ownDemoBackend(): Promise<() => Promise<void>> {
+  const server = await startDemoBackend({
+    port: 0,
+    staticDir: process.env.E2E_DIST ?? "dist",
+    faults: true,
+  });
+  ownBase = server.url;
+  return async () => {
+    ownBase = undefined;
+    await server.close();
+  };
 }
 
 /** The demo backend's log of API requests, oldest first; to one path when given. */

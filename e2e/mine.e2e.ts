@@ -4,6 +4,7 @@ import { launch, phoneContext, shot } from "./browser";
 import {
   baseUrl,
   consentGiven,
+  ownDemoBackend,
   param,
   picturesLoaded,
   requests,
@@ -20,6 +21,7 @@ const UPDATE_PATH = "/api/v1/service/user/update";
 const FEEDBACK_PATH = "/api/v1/service/suggestion/add";
 const ENTRY_PATH = "/api/v1/service/user/company/register";
 
+let stopBackend: () => Promise<void>;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
@@ -48,6 +50,8 @@ async function leaveSettings(): Promise<void> {
 }
 
 beforeAll(async () => {
+  // Sign-outs and token checks of this journey must not see other files' requests.
+  stopBackend = await ownDemoBackend();
   browser = await launch();
   context = await phoneContext(browser);
   await consentGiven(context);
@@ -56,6 +60,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
+  await stopBackend?.();
 });
 
 describe("user centre", () => {
