@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, phoneContext, shot } from "./browser";
+import { baseUrl, ownDemoBackend } from "./helpers";
 
 interface LoggedRequest {
   time: number;
@@ -15,12 +16,16 @@ let context: BrowserContext;
 let page: Page;
 
 async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(new URL("/__demo/requests?limit=500", inject("baseUrl")));
+  const res = await fetch(new URL("/__demo/requests?limit=500", baseUrl()));
   const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
   return Array.isArray(body) ? body : (body.requests ?? []);
 }
 
+let stopBackend: () => Promise<void>;
+
 beforeAll(async () => {
+  // "Every request after the sign-in" must not count other files' requests.
+  stopBackend = await ownDemoBackend();
   browser = await launch();
   context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
@@ -29,11 +34,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
+  await stopBackend?.();
 });
 
 describe("SMS-code sign-in", () => {
   it("signs in with the demo code, returns to the home tab and sends the token afterwards", async () => {
-    await page.goto(inject("baseUrl"));
+    await page.goto(baseUrl());
     await page.getByRole("button", { name: /^跳过/ }).click();
     const login = page.locator('[data-route="Login"]');
     await login.waitFor();
