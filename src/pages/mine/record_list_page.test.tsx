@@ -7,6 +7,7 @@ import Advisofy from "./advisofy";
 import Collect from "./collect";
 import Footprint from "./footprint";
 import { openPage } from "./mine_testing";
+import RecommendBrandList from "./recommend_brand_list";
 
 const COLLECT_PATH = "/api/v1/service/mutual/brand/collect/get";
 const HISTORY_PATH = "/api/v1/service/mutual/brand/history/get";
@@ -134,5 +135,27 @@ describe("paging", () => {
     expect(screen.queryByText("favourite")).toBeNull();
     expect(env.mine.userRecode?.result?.items?.[0]?.title).toBe("seen");
     expect(env.mine.collectList).toEqual([]);
+  });
+});
+
+describe("recommended brands", () => {
+  const RECOMMEND_PATH = "/api/v1/service/brand/recommend";
+
+  it("each opening starts again at page 1 and shows only that opening's brands", async () => {
+    env.backend.on(RECOMMEND_PATH, () => ({
+      code: "0",
+      result: { totalPage: 1, items: [{ brandName: `brand-${env.backend.sent.length}` }] },
+    }));
+    const first = open(() => <RecommendBrandList />);
+    await act(flush);
+    expect(screen.getByText("brand-1")).toBeInTheDocument();
+    act(() => first.close());
+    act(() => {
+      env.nav.push(() => <RecommendBrandList />);
+    });
+    await act(flush);
+    expect(env.backend.sent.map(pageOf)).toEqual(["1", "1"]);
+    expect(screen.getByText("brand-2")).toBeInTheDocument();
+    expect(screen.queryByText("brand-1")).toBeNull();
   });
 });
