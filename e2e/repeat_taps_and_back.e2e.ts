@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type DemoBackend, startDemoBackend } from "../demo-backend/server";
-import { launch, phoneContext, shot } from "./browser";
+import type { DemoBackend } from "../demo-backend/server";
+import { launch, ownBackend, phoneContext, shot } from "./browser";
 
 const REGISTER_PATH = "/api/v1/service/user/register";
 const ENQUIRY_PATH = "/api/v1/service/message/live";
@@ -43,11 +43,7 @@ async function openFirstBrand(): Promise<void> {
 }
 
 beforeAll(async () => {
-  backend = await startDemoBackend({
-    port: 0,
-    staticDir: process.env.E2E_DIST ?? "dist",
-    faults: true,
-  });
+  backend = await ownBackend();
   browser = await launch();
 });
 
