@@ -86,6 +86,18 @@ describe("BQToast", () => {
     expect(screen.getByText("登录失败")).toBeInTheDocument();
   });
 
+  it("the same text twice while it shows is said once", () => {
+    const shown = vi.spyOn(Toast, "show");
+    show(() => BQToast.show("连接超时"));
+    show(() => BQToast.show("连接超时"));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS * 2);
+    });
+    expect(shown).toHaveBeenCalledTimes(1);
+    show(() => BQToast.show("连接超时"));
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
   it("a toast after a quiet while shows at once", () => {
     show(() => BQToast.show("连接超时"));
     act(() => {

@@ -11,16 +11,20 @@ export interface ToastOptions {
   backgroundColor?: string;
 }
 
-// When the toast on screen (or the last one waiting) has been shown long enough.
+// When the toast on screen (or the last one waiting) has been shown long enough, and its text.
 let freeAt = 0;
+let lastMessage = "";
 const waiting = new Set<ReturnType<typeof setTimeout>>();
 
 function showToast(message: string, options: ToastOptions = {}): void {
   // An empty box tells nobody anything.
   if (typeof message !== "string" || message.trim() === "") return;
   const now = Date.now();
+  // Several requests failing alike (no network) say it once, not once per request.
+  if (message === lastMessage && freeAt > now) return;
   const wait = Math.max(0, freeAt - now);
   freeAt = now + wait + TOAST_DURATION_MS;
+  lastMessage = message;
   if (wait === 0) {
     display(message, options);
     return;
@@ -58,5 +62,6 @@ export const BQToast = {
     for (const timer of waiting) clearTimeout(timer);
     waiting.clear();
     freeAt = 0;
+    lastMessage = "";
   },
 } as const;
