@@ -106,6 +106,7 @@ describe("one tap, one request, with slow answers", () => {
     await page.getByText("90%的用户同时咨询了以下品牌").waitFor();
     expect(sentTo(ENQUIRY_PATH)).toBe(before + 1);
     expect(await page.getByText("90%的用户同时咨询了以下品牌").count()).toBe(1);
+    await page.waitForTimeout(500);
     await shot(page, "repeat-03-message-sent");
   });
 });
