@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, phoneContext, shot } from "./browser";
-import { baseUrl, ownDemoBackend } from "./helpers";
+import type { DemoBackend } from "../demo-backend/server";
+import { launch, ownBackend, phoneContext, shot } from "./browser";
 
 interface LoggedRequest {
   time: number;
@@ -11,21 +11,20 @@ interface LoggedRequest {
 }
 
 const PHONE = "13912345678";
+// A backend of this file's own: "every request after the sign-in" must be this page's alone.
+let backend: DemoBackend;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
 async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(new URL("/__demo/requests?limit=500", baseUrl()));
+  const res = await fetch(new URL("/__demo/requests?limit=500", backend.url));
   const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
   return Array.isArray(body) ? body : (body.requests ?? []);
 }
 
-let stopBackend: () => Promise<void>;
-
 beforeAll(async () => {
-  // "Every request after the sign-in" must not count other files' requests.
-  stopBackend = await ownDemoBackend();
+  backend = await ownBackend();
   browser = await launch();
   context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
@@ -34,12 +33,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await stopBackend?.();
+  await backend?.close();
 });
 
 describe("SMS-code sign-in", () => {
   it("signs in with the demo code, returns to the home tab and sends the token afterwards", async () => {
-    await page.goto(baseUrl());
+    await page.goto(backend.url);
     await page.getByRole("button", { name: /^跳过/ }).click();
     const login = page.locator('[data-route="Login"]');
     await login.waitFor();
