@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { shot } from "./browser";
-import { journeyOnHome, param, requestsTo, setFault, signInOnSmsPage } from "./discovery_helpers";
+import { journeyOnHome } from "./discovery_helpers";
+import { param, requests, setFault, signInBySms } from "./helpers";
 
 const PHONE = "13712340077";
 const FOLLOW_PATH = "/api/v1/service/attention/add";
@@ -44,7 +45,7 @@ describe("category screen", () => {
 
   it("a refused sign-in sends no follow; after a sign-in the follow is sent and kept", async () => {
     const s = screen(page);
-    const before = (await requestsTo(FOLLOW_PATH)).length;
+    const before = (await requests(FOLLOW_PATH)).length;
     const hot = section(page, "热门");
     const first = hot.locator(".classify-row").first();
     const name = (await first.locator(".classify-name").textContent()) ?? "";
@@ -54,19 +55,19 @@ describe("category screen", () => {
     await login.getByRole("button", { name: "关闭" }).click();
     await login.waitFor({ state: "detached" });
     await page.waitForTimeout(500);
-    expect((await requestsTo(FOLLOW_PATH)).length).toBe(before);
+    expect((await requests(FOLLOW_PATH)).length).toBe(before);
 
     // The SMS-code page keeps the after-login step for itself: signed in, the screen reloads
     // the user's follows, and the next tap follows at once.
     await first.getByRole("button", { name: "+ 关注" }).click();
-    await signInOnSmsPage(page, PHONE);
+    await signInBySms(page, PHONE);
     await s.getByText("你还没有关注过行业").waitFor();
     await s.getByRole("heading", { name: "最近看过的行业" }).waitFor();
     expect(await s.locator(".classify-group").allTextContents()).not.toContain("最近看过的行业");
     await shot(page, "classify-03-signed-in");
     await first.getByRole("button", { name: "+ 关注" }).click();
-    await expect.poll(async () => (await requestsTo(FOLLOW_PATH)).length).toBe(before + 1);
-    const sent = (await requestsTo(FOLLOW_PATH)).at(-1);
+    await expect.poll(async () => (await requests(FOLLOW_PATH)).length).toBe(before + 1);
+    const sent = (await requests(FOLLOW_PATH)).at(-1);
     expect(sent?.user).toBe(PHONE);
     expect(param(sent, "follow")).toMatch(/^\d+$/);
     await s.locator(".classify-section").first().getByText(name).waitFor();
@@ -108,7 +109,7 @@ describe("category screen", () => {
       )
       .toEqual(names);
     // Read back from the demo backend for this account.
-    const focus = (await requestsTo(FOCUS_PATH)).at(-1);
+    const focus = (await requests(FOCUS_PATH)).at(-1);
     expect(focus?.user).toBe(PHONE);
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DemoBackend, startDemoBackend } from "../demo-backend/server";
-import { launch, phoneContext, shot } from "./browser";
+import type { DemoBackend } from "../demo-backend/server";
+import { launch, ownBackend, phoneContext, shot } from "./browser";
 
 interface LoggedRequest {
   time: number;
@@ -11,12 +11,11 @@ interface LoggedRequest {
 }
 
 const PHONE = "13912345678";
+// A backend of this file's own: "every request after the sign-in" must be this page's alone.
+let backend: DemoBackend;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-// A backend of its own: the check below reads every request logged after the sign-in, and the
-// journeys running beside this one would add theirs.
-let backend: DemoBackend;
 
 async function requests(): Promise<LoggedRequest[]> {
   const res = await fetch(new URL("/__demo/requests?limit=500", backend.url));
@@ -25,11 +24,7 @@ async function requests(): Promise<LoggedRequest[]> {
 }
 
 beforeAll(async () => {
-  backend = await startDemoBackend({
-    port: 0,
-    staticDir: process.env.E2E_DIST ?? "dist",
-    faults: true,
-  });
+  backend = await ownBackend();
   browser = await launch();
   context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));

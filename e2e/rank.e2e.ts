@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { shot } from "./browser";
-import { journeyOnHome, param, requestsTo, setFault, topPage } from "./discovery_helpers";
+import { journeyOnHome } from "./discovery_helpers";
+import { param, requests, setFault, topPage } from "./helpers";
 
 const LIST_PATH = "/api/v1/service/rank/get";
 const CHILD_PATH = "/api/v1/service/rank/catalog/get";
@@ -36,7 +37,7 @@ describe("rankings tab", () => {
     await expect.poll(() => chips.count()).toBeGreaterThan(3);
     expect(await tab.locator(".rank-chip-on").textContent()).toBe("综合榜");
     await expect
-      .poll(async () => param((await requestsTo(LIST_PATH)).at(-1), "rankCode"))
+      .poll(async () => param((await requests(LIST_PATH)).at(-1), "rankCode"))
       .toBe("jiaoyu_all");
     await expect.poll(() => tab.locator(".rank-item-name").first().textContent()).not.toBe("");
     await page.waitForTimeout(600);
@@ -55,7 +56,7 @@ describe("rankings tab", () => {
     await pop.waitFor({ state: "detached" });
     await expect.poll(() => tab.locator(".rank-chip-on").textContent()).toBe("早教榜");
     await expect
-      .poll(async () => param((await requestsTo(LIST_PATH)).at(-1), "rankCode"))
+      .poll(async () => param((await requests(LIST_PATH)).at(-1), "rankCode"))
       .toBe("jiaoyu_49");
     // The dimmed area closes the window without a choice.
     await tab.getByRole("button", { name: "全部榜单" }).click();
@@ -77,7 +78,7 @@ describe("rankings tab", () => {
       if ((await footer.getAttribute("data-state").catch(() => null)) === "noMore") break;
     }
     await expect.poll(() => footer.getAttribute("data-state")).toBe("noMore");
-    const pages = (await requestsTo(LIST_PATH))
+    const pages = (await requests(LIST_PATH))
       .filter((r) => param(r, "rankCode") === "jiaoyu_all")
       .map((r) => param(r, "page"));
     expect(pages.slice(-3)).toEqual(["1", "2", "3"]);
