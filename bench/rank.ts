@@ -1,15 +1,10 @@
 import type { Page } from "playwright-core";
 import { percentile, type Row } from "./measure";
+import { scrollTabList } from "./scroll_list";
 
 const ROWS = 1000;
 const PAGE_SIZE = 10;
 const TODAY_PATH = "/api/v1/service/rank/today";
-
-interface ScrollResult {
-  rows: number;
-  frames: number[];
-  maxMounted: number;
-}
 
 /**
  * Today's ranking stretched to 1,000 entries: page n answers with the demo backend's page
@@ -27,37 +22,6 @@ async function longToday(page: Page): Promise<void> {
   });
 }
 
-async function scrollRankings(page: Page): Promise<ScrollResult> {
-  return page.evaluate(async (target) => {
-    const tab = document.querySelector('[data-tab="2"]');
-    const scroller = tab?.querySelector<HTMLElement>("[data-virtuoso-scroller]");
-    if (!tab || !scroller) throw new Error("no rankings list");
-    const frames: number[] = [];
-    let maxMounted = 0;
-    let maxIndex = 0;
-    let last = performance.now();
-    const deadline = last + 180_000;
-    await new Promise<void>((done) => {
-      const step = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        scroller.scrollTop += 160;
-        maxMounted = Math.max(maxMounted, tab.querySelectorAll(".rank-item").length);
-        for (const r of tab.querySelectorAll("[data-index]"))
-          maxIndex = Math.max(maxIndex, Number(r.getAttribute("data-index")));
-        // A list that ended short stops once its bottom is in view.
-        const ended =
-          tab.querySelector('[data-testid="refresh-footer"][data-state="noMore"]') !== null &&
-          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-        if (maxIndex + 1 >= target || ended || now > deadline) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    return { rows: maxIndex + 1, frames: frames.slice(1), maxMounted };
-  }, ROWS);
-}
-
 /** Scrolling the rankings tab through 1,000 rows, against the plain list's frames. */
 export async function rankRows(
   newPage: () => Promise<Page>,
@@ -71,7 +35,7 @@ export async function rankRows(
   await page.locator('[data-route="Login"]').getByRole("button", { name: "关闭" }).click();
   await page.getByRole("tab", { name: "榜单" }).click();
   await page.locator('[data-tab="2"] .rank-item').first().waitFor();
-  const scroll = await scrollRankings(page);
+  const scroll = await scrollTabList(page, { tab: 2, row: ".rank-item", target: ROWS });
   await page.context().close();
 
   const base = percentile(baselineFrames, 95);

@@ -11,6 +11,7 @@ import { launch, phoneContext } from "../e2e/browser";
 import { detailRows } from "./detail";
 import { median, printTable, type Row } from "./measure";
 import { rankRows } from "./rank";
+import { type ScrollResult, scrollTabList } from "./scroll_list";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -90,40 +91,10 @@ async function launchToRowsMs(browser: Browser, url: string): Promise<{ page: Pa
   return { page, ms: end - start };
 }
 
-interface ScrollResult {
-  rows: number;
-  frames: number[];
-  maxMounted: number;
-}
-
 async function scrollHome(page: Page): Promise<ScrollResult> {
   const close = page.locator('[data-route="Login"]').getByRole("button", { name: "关闭" });
   if (await close.isVisible().catch(() => false)) await close.click();
-  return page.evaluate(async (target) => {
-    const tab = document.querySelector('[data-tab="0"]');
-    const scroller = tab?.querySelector<HTMLElement>("[data-virtuoso-scroller]");
-    if (!tab || !scroller) throw new Error("no home list");
-    const frames: number[] = [];
-    let maxMounted = 0;
-    let maxIndex = 0;
-    let last = performance.now();
-    const deadline = last + 180_000;
-    await new Promise<void>((done) => {
-      const step = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        scroller.scrollTop += 160;
-        const rows = tab.querySelectorAll("[data-index]");
-        maxMounted = Math.max(maxMounted, tab.querySelectorAll(".brand-cell").length);
-        for (const r of rows) maxIndex = Math.max(maxIndex, Number(r.getAttribute("data-index")));
-        const ended = tab.querySelector('[data-testid="refresh-footer"][data-state="noMore"]');
-        if (maxIndex + 1 >= target || ended || now > deadline) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    return { rows: maxIndex + 1, frames: frames.slice(1), maxMounted };
-  }, SCROLL_ROWS);
+  return scrollTabList(page, { tab: 0, row: ".brand-cell", target: SCROLL_ROWS });
 }
 
 /** The same scroll over the baseline's plain list: the floor this browser sets for frame times. */
