@@ -4,6 +4,7 @@ import { PendingPage } from "../widgets/pending_page";
 import { lazyPageWith } from "./lazy_page";
 
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
+export const openShopPlanPage = lazyPageWith(() => import("../pages/mine/open_shop_plan"));
 
 /** How screens that take arguments are opened: a lazy chunk each, pushed as a page object. */
 export function createPageLinks(nav: Navigator): PageLinks {
@@ -21,7 +22,7 @@ export function createPageLinks(nav: Navigator): PageLinks {
     searchList: () => pending("SearchListPage"),
     industryList: () => pending("IndustryListPage"),
     rank: () => pending("rankNew"),
-    openShopPlan: () => pending("OpenShopPlan"),
+    openShopPlan: (args) => nav.push(() => openShopPlanPage(args), { transition: "platform" }),
     prefetch: () => storeInfoPage.preload(),
   };
 }

@@ -93,6 +93,7 @@ export function MutilLevelSelect({
         </div>
         <div className="mls-column">
           {children.map((child, index) => (
+            // biome-ignore lint/a11y/useSemanticElements: the tick is MineVM's to give or refuse; a native box would flip itself first
             <button
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: see the left column
