@@ -78,7 +78,7 @@ describe("OpenShopPlanState checks, in order", () => {
     await state.submit();
     expect(env.toasts).toEqual([toast]);
     expect(updates()).toEqual([]);
-    expect(state.name.value).toBe(fields.name ?? "小林");
+    expect(state.name.value).toBe("name" in fields ? fields.name : "小林");
   });
 
   it("signed out: asks for the sign-in before any check and sends nothing", async () => {
