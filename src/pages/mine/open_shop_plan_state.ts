@@ -5,6 +5,7 @@ import type { Result as MoneyRange } from "../../model/money_mode";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { Obs } from "../../platform/notifier/notifier";
 import { BQToast } from "../../share/bq_toast";
+import { BusyGuard } from "../../share/busy_guard";
 import { LoginVM } from "../../view_model/login_vm";
 import { MineVM } from "../../view_model/mine_vm";
 import { CustomSelect } from "../../widgets/custom_select";
@@ -83,7 +84,7 @@ export class OpenShopPlanState {
   private readonly userInfo: LoginInfoMode | undefined;
   private started = false;
   private closed = false;
-  private busy = false;
+  private readonly submitting = new BusyGuard();
 
   constructor(deps: OpenShopPlanStateDeps) {
     this.navigator = deps.navigator;
@@ -201,14 +202,10 @@ export class OpenShopPlanState {
   // ---- submission ----
 
   /** "提交开店计划": one run at a time; taps while one runs are ignored. */
-  async submit(): Promise<void> {
-    if (this.busy || this.isClosed) return;
-    this.busy = true;
-    try {
-      await this.submitOnce();
-    } finally {
-      this.busy = false;
-    }
+  submit(): Promise<void> {
+    let run = Promise.resolve();
+    if (!this.isClosed) this.submitting.run(() => (run = this.submitOnce()));
+    return run;
   }
 
   private async submitOnce(): Promise<void> {
