@@ -42,7 +42,7 @@ function WheelSheet({ labels, onChange, onConfirm }: WheelSheetProps) {
   // The wheel compares its value by identity: a new array each render would reset it.
   const value = useMemo(() => [String(index)], [index]);
   return (
-    <div className="custom-select" role="dialog" aria-modal="true" aria-label="选择">
+    <div className="picker-sheet custom-select" role="dialog" aria-modal="true" aria-label="选择">
       <SheetHeader
         height={50}
         confirmColor={CONFIRM_COLOR}

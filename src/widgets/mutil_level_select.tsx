@@ -59,7 +59,7 @@ export function MutilLevelSelect({
   const children = opened && rows.length > 0 ? mine.industryIn : [];
 
   return (
-    <div className="mls" role="dialog" aria-modal="true" aria-label="意向行业">
+    <div className="picker-sheet mls" role="dialog" aria-modal="true" aria-label="意向行业">
       <SheetHeader height={50} confirmColor={RED} onCancel={close} onConfirm={confirm} />
       <div className="mls-columns">
         <div className="mls-column">

@@ -9,24 +9,7 @@ import {
   setupLoginEnv,
 } from "../../test/login_harness";
 import OpenShopPlan, { TREE_FAILED } from "./open_shop_plan";
-
-const UPDATE = "/api/v1/service/user/update";
-const TREE = "/api/v1/service/industry/tree";
-const MONEY = "/api/v1/service/money/index";
-const TREE_ANSWER = {
-  code: "0",
-  result: [
-    { name: "不限", industryId: 0, children: [{ name: "不限", industryId: 0 }] },
-    { name: "食品", industryId: 3, children: [{ name: "零食", industryId: 15 }] },
-  ],
-};
-const MONEY_ANSWER = {
-  code: "0",
-  result: [
-    { moneyId: -1, moneyName: "不限" },
-    { moneyId: 4, moneyName: "10-20万" },
-  ],
-};
+import { MONEY, MONEY_ANSWER, TREE, TREE_ANSWER, UPDATE } from "./open_shop_plan_testing";
 
 let env: LoginEnv;
 

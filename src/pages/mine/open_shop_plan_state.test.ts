@@ -6,25 +6,9 @@ import { MoneyMode } from "../../model/money_mode";
 import type { EntryHandle } from "../../platform/navigator/navigator";
 import { flush, type LoginEnv, routeNames, setupLoginEnv } from "../../test/login_harness";
 import { type OpenShopPlanArgs, OpenShopPlanState } from "./open_shop_plan_state";
+import { MONEY, MONEY_ANSWER, TREE, TREE_ANSWER, UPDATE } from "./open_shop_plan_testing";
 
-const UPDATE = "/api/v1/service/user/update";
-const TREE = "/api/v1/service/industry/tree";
-const MONEY = "/api/v1/service/money/index";
 const OK = { code: "0", message: "修改成功" };
-const TREE_ANSWER = {
-  code: "0",
-  result: [
-    { name: "不限", industryId: 0, children: [{ name: "不限", industryId: 0 }] },
-    { name: "食品", industryId: 3, children: [{ name: "零食", industryId: 15 }] },
-  ],
-};
-const MONEY_ANSWER = {
-  code: "0",
-  result: [
-    { moneyId: -1, moneyName: "不限" },
-    { moneyId: 4, moneyName: "10-20万" },
-  ],
-};
 
 let env: LoginEnv;
 let form: EntryHandle<"ok">;
