@@ -76,13 +76,17 @@ describe("open-shop plan form", () => {
     await toastShown(page, "请选择行业");
 
     await box("意向行业").click();
+    // Opened on the first row, "不限", with its own second-level row.
+    await sheet().getByRole("checkbox", { name: "不限" }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, "plan-02-industry-sheet-open");
     await sheet().getByRole("button", { name: "餐饮" }).click();
     await sheet().getByRole("checkbox", { name: "火锅" }).click();
     await sheet().getByRole("checkbox", { name: "茶饮" }).click();
     await expect
       .poll(() => sheet().getByRole("button", { name: /^餐饮/ }).textContent())
       .toContain("2");
-    await shot(page, "plan-02-industry-sheet");
+    await shot(page, "plan-03-industry-ticked");
     await sheet().getByRole("button", { name: "确定" }).click();
     await sheet().waitFor({ state: "detached" });
     expect(await box("意向行业").textContent()).toBe("火锅,茶饮,");
@@ -101,14 +105,14 @@ describe("open-shop plan form", () => {
     // Four items down: a finger drag upwards by four rows of 45.
     await touchDrag(page, area.x + area.width / 2, area.y + area.height / 2, -4 * 45);
     await page.waitForTimeout(600);
-    await shot(page, "plan-03-budget-wheel");
+    await shot(page, "plan-04-budget-wheel");
     await sheet().getByRole("button", { name: "确定" }).click();
     await sheet().waitFor({ state: "detached" });
     expect(await box("投资预算").textContent()).toBe("10-20万");
 
     await form().getByRole("button", { name: "有", exact: true }).click();
     await form().getByRole("button", { name: "有店铺" }).click();
-    await shot(page, "plan-04-filled");
+    await shot(page, "plan-05-filled");
   });
 
   it("a refused submission keeps everything filled in", async () => {
@@ -123,7 +127,7 @@ describe("open-shop plan form", () => {
     expect(await form().getByRole("textbox", { name: "您的称呼" }).inputValue()).toBe(NAME);
     expect(await box("意向行业").textContent()).toBe("火锅,茶饮,");
     expect(await box("投资预算").textContent()).toBe("10-20万");
-    await shot(page, "plan-05-refused");
+    await shot(page, "plan-06-refused");
   });
 
   it("one submission for several taps; the form closes once and the recommended brands follow", async () => {
@@ -139,7 +143,7 @@ describe("open-shop plan form", () => {
     // The home frame is still beneath: nothing else was closed.
     expect(await page.locator('[data-route="/"]').count()).toBe(1);
     await page.waitForTimeout(600);
-    await shot(page, "plan-06-recommended-brands");
+    await shot(page, "plan-07-recommended-brands");
 
     // The refused one never reached the backend: this is the only one it saw.
     const sent = (await demoRequests(UPDATE)).filter((r) => r.time >= since - 1000);
