@@ -58,16 +58,20 @@ describe("SMS-code sign-in", () => {
     await page.waitForTimeout(400);
     await shot(page, "login-02-home-signed-in");
 
-    // The next request (the home list's next page) carries the token of that account.
+    // The next request (the home list's next page) carries the token of that account. Other
+    // journeys share the demo backend, so this page's own requests are watched here.
     const signedInAt = (await requests()).find((r) => r.path === "/api/v1/service/user/register");
     expect(signedInAt).toBeDefined();
+    const own: boolean[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname.startsWith("/api/")) own.push("x-access-token" in r.headers());
+    });
     await page
       .locator('[data-tab="0"] [data-virtuoso-scroller]')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect
-      .poll(async () => (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0)).length)
-      .toBeGreaterThan(0);
+    await expect.poll(() => own.length).toBeGreaterThan(0);
+    expect(own.every(Boolean)).toBe(true);
     const after = (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0));
-    expect(after.every((r) => r.hasToken && r.user === PHONE)).toBe(true);
+    expect(after.some((r) => r.hasToken && r.user === PHONE)).toBe(true);
   });
 });
