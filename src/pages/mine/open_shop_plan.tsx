@@ -5,7 +5,7 @@ import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { sp } from "../../utils/screen_util";
 import { CustomNuber } from "../../widgets/custom_nuber";
-import { ChoicePills, PlanRow, RetryLine, SelectBox } from "./open_shop_plan_rows";
+import { ChoicePills, PlanRow, SelectRow } from "./open_shop_plan_rows";
 import { type OpenShopPlanArgs, OpenShopPlanState } from "./open_shop_plan_state";
 import "./open_shop_plan.css";
 
@@ -111,26 +111,20 @@ export default function OpenShopPlan({ showSkip, industryIsEdit, userInfo }: Ope
               />
             </div>
           </PlanRow>
-          <PlanRow label="意向行业" gap={22}>
-            <SelectBox
-              label="意向行业"
-              text={industryLabel}
-              onPress={blurThen(() => state.openIndustries())}
-            />
-          </PlanRow>
-          {treeLoad === "failed" && (
-            <RetryLine text={TREE_FAILED} onPress={() => void state.tree.reload()} />
-          )}
-          <PlanRow label="投资预算" gap={22}>
-            <SelectBox
-              label="投资预算"
-              text={budgetLabel}
-              onPress={blurThen(() => state.openBudget())}
-            />
-          </PlanRow>
-          {moneyLoad === "failed" && (
-            <RetryLine text={MONEY_FAILED} onPress={() => void state.money.reload()} />
-          )}
+          <SelectRow
+            label="意向行业"
+            text={industryLabel}
+            onPress={blurThen(() => state.openIndustries())}
+            failed={treeLoad === "failed" ? TREE_FAILED : undefined}
+            onRetry={() => void state.tree.reload()}
+          />
+          <SelectRow
+            label="投资预算"
+            text={budgetLabel}
+            onPress={blurThen(() => state.openBudget())}
+            failed={moneyLoad === "failed" ? MONEY_FAILED : undefined}
+            onRetry={() => void state.money.reload()}
+          />
           <PlanRow label="店面详情" gap={22}>
             <ChoicePills
               label="店面详情"

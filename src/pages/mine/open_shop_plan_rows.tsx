@@ -62,34 +62,37 @@ export function ChoicePills({ first, texts, onChoose, label }: ChoicePillsProps)
   );
 }
 
-export interface SelectBoxProps {
-  text: string;
+export interface SelectRowProps {
   label: string;
+  text: string;
   onPress: () => void;
+  /** What is missing when its pick list could not be loaded; a tap on it loads again. */
+  failed?: string;
+  onRetry: () => void;
 }
 
-/** A drop-down box: its label on one line and the down arrow. */
-export function SelectBox({ text, label, onPress }: SelectBoxProps) {
+/** A row with a drop-down box: its label on one line and the down arrow. */
+export function SelectRow({ label, text, onPress, failed, onRetry }: SelectRowProps) {
   return (
-    <button type="button" className="osp-select" aria-label={label} onClick={onPress}>
-      <span className="osp-select-text" style={pingFangRegular(sp(12))}>
-        {text}
-      </span>
-      <img className="osp-select-icon" src={ImgAssets.icon_down_light} alt="" />
-    </button>
-  );
-}
-
-/** What is missing when a pick list could not be loaded, as a retry button. */
-export function RetryLine({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <button
-      type="button"
-      className="osp-retry"
-      style={pingFangRegular(sp(12), { color: "#DA1018" })}
-      onClick={onPress}
-    >
-      {text}
-    </button>
+    <>
+      <PlanRow label={label} gap={22}>
+        <button type="button" className="osp-select" aria-label={label} onClick={onPress}>
+          <span className="osp-select-text" style={pingFangRegular(sp(12))}>
+            {text}
+          </span>
+          <img className="osp-select-icon" src={ImgAssets.icon_down_light} alt="" />
+        </button>
+      </PlanRow>
+      {failed !== undefined && (
+        <button
+          type="button"
+          className="osp-retry"
+          style={pingFangRegular(sp(12), { color: "#DA1018" })}
+          onClick={onRetry}
+        >
+          {failed}
+        </button>
+      )}
+    </>
   );
 }
