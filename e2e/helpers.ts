@@ -1,32 +1,96 @@
-import type { Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { expect, inject } from "vitest";
+import type { LoggedRequest } from "../demo-backend/request_log";
+import { startDemoBackend } from "../demo-backend/server";
 
-/** The demo backend's SMS code for every number. */
+export type { LoggedRequest };
+
 export const DEMO_CODE = "123456";
 
-export interface LoggedRequest {
-  time: number;
-  path: string;
-  query: [string, string][];
-  hasToken: boolean;
-  user: string | null;
+let ownBase: string | undefined;
+
+/**
+ * The demo backend the journeys talk to: the shared one, or one a file started for itself so
+ * that its requests and sign-outs never mix with other files' running at the same time.
+ */
+export function baseUrl(): string {
+  return ownBase ?? inject("baseUrl");
 }
 
-/** What the app sent to the demo backend, oldest first. */
-export async function demoRequests(path?: string): Promise<LoggedRequest[]> {
-  const res = await fetch(new URL("/__demo/requests?limit=500", inject("baseUrl")));
-  const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
-  const all = Array.isArray(body) ? body : (body.requests ?? []);
-  return path === undefined ? all : all.filter((r) => r.path === path);
+/** Starts a demo backend of this file's own, serving the same build; returns its stop. */
+export async function ownDemoBackend(): Promise<() => Promise<void>> {
+  const server = await startDemoBackend({
+    port: 0,
+    staticDir: process.env.E2E_DIST ?? "dist",
+    faults: true,
+  });
+  ownBase = server.url;
+  return async () => {
+    ownBase = undefined;
+    await server.close();
+  };
+}
+
+/** The demo backend's log of API requests, oldest first; to one path when given. */
+export async function requests(path?: string): Promise<LoggedRequest[]> {
+  const res = await fetch(`${baseUrl()}/__demo/requests?limit=500`);
+  const body = (await res.json()) as { requests: LoggedRequest[] };
+  return path === undefined ? body.requests : body.requests.filter((r) => r.path === path);
+}
+
+export function param(request: LoggedRequest | undefined, name: string): string | undefined {
+  return request?.query.find(([n]) => n === name)?.[1];
+}
+
+/** Switches a demo-backend fault on for one path, or off with `null`. */
+export async function setFault(path: string, fault: object | null): Promise<void> {
+  await fetch(`${baseUrl()}/__demo/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, fault }),
+  });
+}
+
+/** Consent was given on an earlier start, so a run begins at the launch advertisement. */
+export async function consentGiven(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
+}
+
+/** The top page of the navigator's stack. */
+export function topPage(page: Page): Locator {
+  return page.locator(".nav-page").last();
+}
+
+/** Fills the SMS-code page that is open and signs in; waits until it has closed. */
+export async function signInBySms(page: Page, phone: string): Promise<void> {
+  const login = page.locator('[data-route="Login"]');
+  await login.waitFor();
+  await login.getByLabel("手机号码").fill(phone);
+  await login.getByRole("button", { name: "获取验证码" }).click();
+  await login.getByLabel("验证码").fill(DEMO_CODE);
+  await login.locator(".login-agree-toggle").click();
+  await login.getByRole("button", { name: "登录", exact: true }).click();
+  await login.waitFor({ state: "detached" });
+}
+
+/** Waits until the pictures inside `scope` have loaded, so screenshots show them. */
+export async function picturesLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate((el) =>
+        Array.from(el.querySelectorAll("img")).every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
 }
 
 /** Calls the demo backend as the app does: parameters in the query. */
-export async function demoCall(
+async function demoCall(
   path: string,
   params: Record<string, string> = {},
   token?: string,
 ): Promise<Record<string, unknown>> {
-  const url = new URL(path, inject("baseUrl"));
+  const url = new URL(path, baseUrl());
   for (const [name, value] of Object.entries(params)) url.searchParams.append(name, value);
   const headers: Record<string, string> = { "Content-Type": "application/json; charset=utf-8" };
   if (token) headers["X-Access-Token"] = token;
@@ -40,49 +104,8 @@ export async function demoUserData(phone: string): Promise<Record<string, unknow
     mobilePhone: phone,
     smsCode: DEMO_CODE,
   });
-  const token = String(login.token ?? "");
-  const answer = await demoCall("/api/v1/service/user/get", {}, token);
+  const answer = await demoCall("/api/v1/service/user/get", {}, String(login.token ?? ""));
   return (answer.result ?? {}) as Record<string, unknown>;
-}
-
-/** Signs in on the SMS-code page that is open. */
-export async function signInOnSmsPage(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-route="Login"]');
-  await login.waitFor();
-  await login.locator(".login-phone-row input").fill(phone);
-  await login.getByRole("button", { name: "获取验证码" }).click();
-  await login.getByText(/重新获取\(\d+\)/).waitFor();
-  await login.locator(".login-code-row input").fill(DEMO_CODE);
-  await login.locator(".login-agree-toggle").click();
-  await login.getByRole("button", { name: "登录", exact: true }).click();
-  await login.waitFor({ state: "detached" });
-}
-
-/** Answers one API path in this page with a fixed body until `unroute` is called. */
-export async function answerWith(page: Page, path: string, body: string, status = 200) {
-  const pattern = `**${path}?**`;
-  const pattern2 = `**${path}`;
-  const fulfil = (route: Parameters<Parameters<Page["route"]>[1]>[0]) =>
-    route.fulfill({ status, contentType: "application/json", body });
-  await page.route(pattern, fulfil);
-  await page.route(pattern2, fulfil);
-  return async () => {
-    await page.unroute(pattern);
-    await page.unroute(pattern2);
-  };
-}
-
-/** Holds each request of one API path this long before it goes on. */
-export async function delay(page: Page, path: string, ms: number) {
-  const handler = async (route: Parameters<Parameters<Page["route"]>[1]>[0]) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  };
-  const patterns = [`**${path}?**`, `**${path}`];
-  for (const p of patterns) await page.route(p, handler);
-  return async () => {
-    for (const p of patterns) await page.unroute(p);
-  };
 }
 
 /** Waits until a toast with the text shows. */
