@@ -197,7 +197,8 @@ describe("open-shop plan form", () => {
     expect(await form().getByRole("button", { name: "有店铺" }).getAttribute("aria-pressed")).toBe(
       "true",
     );
-    await page.waitForTimeout(400);
+    // The last toast has gone.
+    await page.waitForTimeout(1500);
     await shot(page, "plan-09-edit-prefilled");
 
     // The saved industries come ticked; one more is added.
