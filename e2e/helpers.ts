@@ -83,3 +83,48 @@ export async function picturesLoaded(scope: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Calls the demo backend as the app does: parameters in the query. */
+async function demoCall(
+  path: string,
+  params: Record<string, string> = {},
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const url = new URL(path, baseUrl());
+  for (const [name, value] of Object.entries(params)) url.searchParams.append(name, value);
+  const headers: Record<string, string> = { "Content-Type": "application/json; charset=utf-8" };
+  if (token) headers["X-Access-Token"] = token;
+  const res = await fetch(url, { method: "POST", headers });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** The user data of an account, read at the demo backend with a sign-in of its own. */
+export async function demoUserData(phone: string): Promise<Record<string, unknown>> {
+  const login = await demoCall("/api/v1/service/user/register", {
+    mobilePhone: phone,
+    smsCode: DEMO_CODE,
+  });
+  const answer = await demoCall("/api/v1/service/user/get", {}, String(login.token ?? ""));
+  return (answer.result ?? {}) as Record<string, unknown>;
+}
+
+/** Waits until a toast with the text shows. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+}
+
+/** A finger drag from (x, y) by dy, in small steps, as a phone sends it. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  const point = (i: number) => [{ x, y: y + (dy * i) / steps }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(i) });
+    await page.waitForTimeout(16);
+  }
+  // Held still before lifting, so the wheel does not fling past the row.
+  await page.waitForTimeout(150);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

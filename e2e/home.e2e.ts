@@ -105,7 +105,7 @@ describe("home tab", () => {
   });
 
   it("ten seconds after the first frame the open-shop plan form opens on a fresh device", async () => {
-    const plan = page.locator(".nav-page", { hasText: "OpenShopPlan" });
+    const plan = page.locator(".nav-page", { hasText: "提交开店计划" });
     await plan.waitFor({ timeout: 12000 });
     await page.waitForTimeout(600);
     await shot(page, "home-03-plan-form");

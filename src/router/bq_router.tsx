@@ -1,7 +1,15 @@
 import type { RouteResolver } from "../platform/navigator/navigator";
 import { type LazyRouteBuilder, lazyPage } from "./lazy_page";
 import { NotFountPage } from "./not_fount_page";
+import { openShopPlanPage } from "./page_objects";
 import "./router.css";
+
+/** By its name the plan form opens with its skip pill, not in edit mode, without user data. */
+function openShopPlanRoute(): LazyRouteBuilder {
+  const builder = () => openShopPlanPage({ showSkip: true, industryIsEdit: false });
+  builder.preload = openShopPlanPage.preload;
+  return builder;
+}
 
 const routes: ReadonlyMap<string, LazyRouteBuilder> = new Map<string, LazyRouteBuilder>([
   // The tab frame sits above the router in the import order; a lazy import keeps it one-way.
@@ -23,7 +31,7 @@ const routes: ReadonlyMap<string, LazyRouteBuilder> = new Map<string, LazyRouteB
   ["ContactUs", lazyPage(() => import("../pages/mine/contact_us"))],
   ["AboutUs", lazyPage(() => import("../pages/mine/about_us"))],
   ["BrandEnter", lazyPage(() => import("../pages/mine/brand_enter"))],
-  ["OpenShopPlan", lazyPage(() => import("../pages/mine/open_shop_plan"))],
+  ["OpenShopPlan", openShopPlanRoute()],
   ["RecommendBrandList", lazyPage(() => import("../pages/mine/recommend_brand_list"))],
 ]);
 

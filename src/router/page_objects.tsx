@@ -6,6 +6,7 @@ import { lazyPageWith } from "./lazy_page";
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
 const searchPage = lazyPageWith(() => import("../pages/home/search_page"));
 const rankPage = lazyPageWith(() => import("../pages/rank/rank_page"));
+export const openShopPlanPage = lazyPageWith(() => import("../pages/mine/open_shop_plan"));
 
 /** How screens that take arguments are opened: a lazy chunk each, pushed as a page object. */
 export function createPageLinks(nav: Navigator): PageLinks {
@@ -23,7 +24,7 @@ export function createPageLinks(nav: Navigator): PageLinks {
     searchList: () => pending("SearchListPage"),
     industryList: () => pending("IndustryListPage"),
     rank: ({ rankInfo }) => nav.push(() => rankPage({ rankInfo }), { transition: "platform" }),
-    openShopPlan: () => pending("OpenShopPlan"),
+    openShopPlan: (args) => nav.push(() => openShopPlanPage(args), { transition: "platform" }),
     prefetch: () => storeInfoPage.preload(),
   };
 }

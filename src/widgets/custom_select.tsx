@@ -1,5 +1,5 @@
 import { PickerView } from "antd-mobile";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { Result as MoneyRange } from "../model/money_mode";
 import { appNavigator } from "../platform/app_services";
 import type { EntryHandle, Navigator } from "../platform/navigator/navigator";
@@ -35,9 +35,14 @@ interface WheelSheetProps {
 function WheelSheet({ labels, onChange, onConfirm }: WheelSheetProps) {
   const { navigator, entry } = useEntry();
   const [index, setIndex] = useState(0);
-  const columns = [labels.map((label, i) => ({ label, value: String(i) }))];
+  const columns = useMemo(
+    () => [labels.map((label, i) => ({ label, value: String(i) }))],
+    [labels],
+  );
+  // The wheel compares its value by identity: a new array each render would reset it.
+  const value = useMemo(() => [String(index)], [index]);
   return (
-    <div className="custom-select" role="dialog" aria-modal="true" aria-label="选择">
+    <div className="picker-sheet custom-select" role="dialog" aria-modal="true" aria-label="选择">
       <SheetHeader
         height={50}
         confirmColor={CONFIRM_COLOR}
@@ -47,7 +52,7 @@ function WheelSheet({ labels, onChange, onConfirm }: WheelSheetProps) {
       <div className="custom-select-wheel">
         <PickerView
           columns={columns}
-          value={[String(index)]}
+          value={value}
           mouseWheel
           style={{ "--height": w(200), "--item-height": w(45), "--item-font-size": sp(23) }}
           onChange={([value]) => {

@@ -9,7 +9,7 @@ import { appNavigator, resetAppServices } from "../../platform/app_services";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
 import { installPlatform } from "../../platform/platform";
-import { captureStoreInfoOpens } from "../../test/page_links_fake";
+import { captureStoreInfoOpens, fakePageLinks } from "../../test/page_links_fake";
 import { PLAN_CHECK_DELAY_MS } from "../../view_model/home_vm";
 import { LoginVM } from "../../view_model/login_vm";
 import { ListTestViewport } from "../../widgets/refresh/list_test_viewport";
@@ -236,17 +236,18 @@ describe("HomePage when the backend fails", () => {
 
 describe("HomePage start duties", () => {
   it.each([
-    ["a fresh install", true, "OpenShopPlan"],
-    ["a device that has seen a sign-in", false, "/"],
+    ["a fresh install", true, [{ showSkip: false, industryIsEdit: false }]],
+    ["a device that has seen a sign-in", false, []],
   ])(
-    "%s (first login %s): ten seconds after the first frame the top page is %s",
+    "%s (first login %s): ten seconds after the first frame the plan form opens with %j",
     async (_, first, expected) => {
+      const { calls } = fakePageLinks();
       LoginVM.instance.isFirstLogin = first;
       start();
       await tick(PLAN_CHECK_DELAY_MS - 1);
-      expect(appNavigator().entries).toHaveLength(1);
+      expect(calls).toEqual([]);
       await tick(1);
-      expect(expected === "/" ? topRoute() : topText()).toContain(expected);
+      expect(calls.filter((c) => c.link === "openShopPlan").map((c) => c.args)).toEqual(expected);
     },
   );
 

@@ -1,5 +1,6 @@
 import { appNavigator } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
+import { pageLinks } from "../../share/page_links";
 import { openStoreInfo } from "../../widgets/brand_cell";
 import { PendingPage } from "../../widgets/pending_page";
 
@@ -33,7 +34,7 @@ export const homeRoutes = {
 
   /** The ten-second check: the plan form without its skip button, not in edit mode, no user data. */
   openPlanForm(): void {
-    pending("OpenShopPlan");
+    pageLinks().openShopPlan({ showSkip: false, industryIsEdit: false });
   },
 
   /** The prompt bar's "去添加": the plan form by route name, with its skip button. */
