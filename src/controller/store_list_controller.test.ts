@@ -26,7 +26,18 @@ function load(
   env: ReturnType<typeof setup>,
   { keyword = "", page = 1, all = false, industry = "", loading = false }: Args = {},
 ) {
-  return env.c.loadData(env.refresh, "110100", industry, loading, keyword, "网红", "2,3", page, "shop", all);
+  return env.c.loadData(
+    env.refresh,
+    "110100",
+    industry,
+    loading,
+    keyword,
+    "网红",
+    "2,3",
+    page,
+    "shop",
+    all,
+  );
 }
 
 describe("brand query", () => {
@@ -49,31 +60,26 @@ describe("brand query", () => {
     expect(env.ui).toEqual(["overlay"]);
   });
 
-  it.each([
-    "a&industry=1",
-    "#top",
-    "1+1=2",
-    "100%",
-    "  两 个 空格 ",
-    "🍜面",
-    "螺蛳粉",
-  ])("keeps the keyword %j whole in its own parameter", async (keyword) => {
-    const env = setup();
-    void load(env, { keyword });
-    const r = env.last(BRAND_QUERY_PATH);
-    expect(r.params.map(([n]) => n)).toEqual([
-      "way",
-      "industry",
-      "money",
-      "label",
-      "area",
-      "keyword",
-      "page",
-      "offset",
-    ]);
-    expect(r.params.find(([n]) => n === "keyword")?.[1]).toBe(keyword);
-    expect(r.params.find(([n]) => n === "industry")?.[1]).toBe("");
-  });
+  it.each(["a&industry=1", "#top", "1+1=2", "100%", "  两 个 空格 ", "🍜面", "螺蛳粉"])(
+    "keeps the keyword %j whole in its own parameter",
+    async (keyword) => {
+      const env = setup();
+      void load(env, { keyword });
+      const r = env.last(BRAND_QUERY_PATH);
+      expect(r.params.map(([n]) => n)).toEqual([
+        "way",
+        "industry",
+        "money",
+        "label",
+        "area",
+        "keyword",
+        "page",
+        "offset",
+      ]);
+      expect(r.params.find(([n]) => n === "keyword")?.[1]).toBe(keyword);
+      expect(r.params.find(([n]) => n === "industry")?.[1]).toBe("");
+    },
+  );
 
   it.each([
     [{ all: true, keyword: "面" }, "storeAllList"],
@@ -235,7 +241,11 @@ describe("sub-industry tabs", () => {
     void env.c.getChildIndustryList("5", false);
     await env.last(SUB_INDUSTRY_PATH).answer({ result: tags });
     env.c.changeTabSelect(1);
-    expect(env.c.childIndustrySelectList.value.map((t) => t.isChecked)).toEqual([false, true, false]);
+    expect(env.c.childIndustrySelectList.value.map((t) => t.isChecked)).toEqual([
+      false,
+      true,
+      false,
+    ]);
     const before = env.c.childIndustrySelectList.value;
     env.c.changeTabSelect(7);
     expect(env.c.childIndustrySelectList.value.every((t) => !t.isChecked)).toBe(true);

@@ -177,17 +177,22 @@ export class StoreListController implements Disposable {
     const hot = id === this.hotId;
     const asked = ++this.tabsGeneration;
     let tags: IndustryTag[] | undefined;
-    await this.dio.request(HttpMethod.GET, hot ? HOT_SUB_INDUSTRY_PATH : SUB_INDUSTRY_PATH, [["id", id]], {
-      isShowLoading,
-      success: (body) => {
-        const list = readList(body, "result");
-        if (list === undefined) return;
-        const all = list
-          .filter((e) => typeof e === "object" && e !== null && !Array.isArray(e))
-          .map((e) => IndustryTag.fromJson(e));
-        tags = hot ? all.filter((t) => t.hot === 1) : all;
+    await this.dio.request(
+      HttpMethod.GET,
+      hot ? HOT_SUB_INDUSTRY_PATH : SUB_INDUSTRY_PATH,
+      [["id", id]],
+      {
+        isShowLoading,
+        success: (body) => {
+          const list = readList(body, "result");
+          if (list === undefined) return;
+          const all = list
+            .filter((e) => typeof e === "object" && e !== null && !Array.isArray(e))
+            .map((e) => IndustryTag.fromJson(e));
+          tags = hot ? all.filter((t) => t.hot === 1) : all;
+        },
       },
-    });
+    );
     // An older industry's tabs never land over a newer one's.
     if (this.closed || tags === undefined || asked !== this.tabsGeneration) return false;
     this.childIndustryList = tags;
