@@ -39,6 +39,8 @@ export const config = {
   analyticsKeyIos: read(env.VITE_ANALYTICS_KEY_IOS),
   complaintEmail: read(env.VITE_COMPLAINT_EMAIL),
   complaintPhone: read(env.VITE_COMPLAINT_PHONE),
+  /** The service line the empty search results offer to call. */
+  servicePhone: read(env.VITE_SERVICE_PHONE),
   /** False in production builds: PrintUtils.printMsg is silent there. */
   debug: env.DEV === true || env.MODE !== "production",
 } as const;

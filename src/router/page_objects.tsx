@@ -4,6 +4,10 @@ import { PendingPage } from "../widgets/pending_page";
 import { lazyPageWith } from "./lazy_page";
 
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
+const storeListPage = lazyPageWith(() => import("../pages/list/store_list_page"));
+const storeAllListPage = lazyPageWith(() => import("../pages/list/store_all_list_page"));
+const searchListPage = lazyPageWith(() => import("../pages/list/search/search_list_page"));
+const industryListPage = lazyPageWith(() => import("../pages/list/industry/industry_list_page"));
 
 /** How screens that take arguments are opened: a lazy chunk each, pushed as a page object. */
 export function createPageLinks(nav: Navigator): PageLinks {
@@ -15,11 +19,11 @@ export function createPageLinks(nav: Navigator): PageLinks {
         ? nav.offAll(render, { transition: "platform" })
         : nav.push(render, { transition: "platform" });
     },
-    storeList: () => pending("StoreListPage"),
-    storeAllList: () => pending("StoreAllListPage"),
+    storeList: (args) => nav.push(() => storeListPage(args), { name: "StoreListPage" }),
+    storeAllList: (args) => nav.push(() => storeAllListPage(args), { name: "StoreAllListPage" }),
     searchPage: () => pending("SearchPage"),
-    searchList: () => pending("SearchListPage"),
-    industryList: () => pending("IndustryListPage"),
+    searchList: (args) => nav.push(() => searchListPage(args), { name: "SearchListPage" }),
+    industryList: (args) => nav.push(() => industryListPage(args), { name: "IndustryListPage" }),
     rank: () => pending("rankNew"),
     openShopPlan: () => pending("OpenShopPlan"),
     prefetch: () => storeInfoPage.preload(),

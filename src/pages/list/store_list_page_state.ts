@@ -67,6 +67,8 @@ export class StoreListPageState {
   readonly moneyShow = new Obs(false);
   readonly moreShow = new Obs(false);
   readonly commonSortList = new Obs<readonly SortItem[]>([]);
+  /** The first tabs did not load: no query was sent. */
+  readonly tabsFailed = new Obs(false);
   /** The page's industry; the tab bar shows while it is not empty. */
   readonly industryId: Obs<string>;
   view: ListView = noView;
@@ -127,22 +129,33 @@ export class StoreListPageState {
       this.onRefresh(false);
       return;
     }
-    void c.getChildIndustryList(industryId, false, () => {
-      const first = c.childIndustryList[0];
-      this.smallIndustryId =
-        this.startSmallIndustryId !== ""
-          ? this.startSmallIndustryId
-          : first?.tagId === undefined
-            ? ""
-            : String(first.tagId);
-      if (this.startSmallIndustryId !== "") {
-        this.scrollToIndexAndRefresh();
-      } else {
-        this.tabIndex = 0;
-        c.changeTabSelect(0);
-        this.onRefresh(true);
-      }
-    });
+    this.tabsFailed.value = false;
+    void c
+      .getChildIndustryList(industryId, false, () => {
+        const first = c.childIndustryList[0];
+        this.smallIndustryId =
+          this.startSmallIndustryId !== ""
+            ? this.startSmallIndustryId
+            : first?.tagId === undefined
+              ? ""
+              : String(first.tagId);
+        if (this.startSmallIndustryId !== "") {
+          this.scrollToIndexAndRefresh();
+        } else {
+          this.tabIndex = 0;
+          c.changeTabSelect(0);
+          this.onRefresh(true);
+        }
+      })
+      .then((ok) => {
+        if (!ok && !this.disposed) this.tabsFailed.value = true;
+      });
+  }
+
+  /** The empty list's retry: the first tabs again when they failed, else page 1. */
+  retry(): void {
+    if (this.tabsFailed.value) this.start();
+    else this.onRefresh(true);
   }
 
   /** The "industry" the query sends. */
@@ -304,7 +317,7 @@ export class StoreListPageState {
   scrollToIndexAndRefresh(): void {
     const tabs = this.controller.childIndustryList;
     const found = tabs.findIndex((t) => String(t.tagId) === this.smallIndustryId);
-    const index = found < 0 ? 0 : found;
+    const index = Math.max(found, 0);
     this.tabIndex = index;
     this.controller.changeTabSelect(index);
     this.clearTabTimer();
