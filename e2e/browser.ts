@@ -54,3 +54,22 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+export interface DemoRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: [string, string][];
+  requestedWith: string | null;
+}
+
+/** The demo backend's log of API requests to `path` since `since` (ms), oldest first. */
+export async function demoRequests(
+  baseUrl: string,
+  path: string,
+  since = 0,
+): Promise<DemoRequest[]> {
+  const res = await fetch(`${baseUrl}/__demo/requests`);
+  const body = (await res.json()) as { requests: DemoRequest[] };
+  return body.requests.filter((r) => r.path === path && r.time >= since);
+}
