@@ -14,6 +14,11 @@ export interface AllBrandsScroll {
  * have gone by (the sample backend lists fewer brands than that).
  */
 export async function scrollAllBrands(page: Page): Promise<AllBrandsScroll> {
+  const login = page.locator('[data-route="Login"]');
+  if (await login.isVisible().catch(() => false)) {
+    await login.getByRole("button", { name: "关闭" }).click();
+    await login.waitFor({ state: "detached" });
+  }
   await page.getByRole("tab", { name: "分类" }).click();
   await page.locator('[data-tab="1"] .brand-cell').first().waitFor();
   return page.evaluate(async (target) => {

@@ -47,14 +47,7 @@ export class SortController {
 
   /** Reloads the ranges, "不限" first, and selects the ones the page had chosen. */
   async getSortMoney(): Promise<boolean> {
-    let loaded: SortMoney[] | undefined;
-    await this.dio.request(HttpMethod.POST, MONEY_PATH, undefined, {
-      isShowLoading: true,
-      success: (body) => {
-        const list = objects(readList(body, "result"));
-        if (list) loaded = list.map((e) => SortMoney.fromJson(e));
-      },
-    });
+    const loaded = await this.loadList(MONEY_PATH, (e) => SortMoney.fromJson(e));
     if (loaded === undefined) return false;
     const all = [noLimitMoney(), ...loaded];
     const first = all[0] as SortMoney;
@@ -69,16 +62,21 @@ export class SortController {
 
   /** Reloads the hot cities; on failure the list keeps what it held. */
   async getHotCityList(): Promise<boolean> {
-    let loaded: SortCity[] | undefined;
-    await this.dio.request(HttpMethod.POST, HOT_CITY_PATH, undefined, {
-      isShowLoading: true,
-      success: (body) => {
-        const list = objects(readList(body, "result"));
-        if (list) loaded = list.map((e) => SortCity.fromJson(e));
-      },
-    });
+    const loaded = await this.loadList(HOT_CITY_PATH, (e) => SortCity.fromJson(e));
     if (loaded === undefined) return false;
     this.sortCityList.value = loaded;
     return true;
+  }
+
+  /** The answer's "result" list, with the overlay; nothing when no usable answer came. */
+  private async loadList<T>(path: string, build: (e: unknown) => T): Promise<T[] | undefined> {
+    let loaded: T[] | undefined;
+    await this.dio.request(HttpMethod.POST, path, undefined, {
+      isShowLoading: true,
+      success: (body) => {
+        loaded = objects(readList(body, "result"))?.map(build);
+      },
+    });
+    return loaded;
   }
 }

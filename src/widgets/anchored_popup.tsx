@@ -84,3 +84,23 @@ export function DropdownDim({ color }: DropdownDimProps) {
     />
   );
 }
+
+export interface DropdownButtonsProps {
+  onClear: () => void;
+  onDone: () => void;
+  className?: string;
+}
+
+/** "清空条件" and "确定" at the foot of a drop-down's panel. */
+export function DropdownButtons({ onClear, onDone, className }: DropdownButtonsProps) {
+  return (
+    <div className={className ? `dropdown-buttons ${className}` : "dropdown-buttons"}>
+      <button type="button" className="dropdown-clear" onClick={onClear}>
+        清空条件
+      </button>
+      <button type="button" className="dropdown-done" onClick={onDone}>
+        确定
+      </button>
+    </div>
+  );
+}

@@ -2,8 +2,7 @@ import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { h } from "../../utils/screen_util";
 import { BrandListBody } from "./brand_list_body";
-import { ChipsRow } from "./filter_bar/chips_row";
-import { FilterBar } from "./filter_bar/filter_bar";
+import { ListFilterHeader } from "./filter_bar/list_filter_header";
 import { useFilterDropdowns } from "./filter_bar/use_filter_dropdowns";
 import { ListTitleBar } from "./list_title_bar";
 import { useListPage } from "./use_list_page";
@@ -28,9 +27,6 @@ export function StoreAllListPage({
   const appBarTitle = useObs(c.appBarTitle);
   const items = useObs(c.storeAllList);
   const sortAll = useObs(c.sortAllItem);
-  const moneyOpen = useObs(state.moneyShow);
-  const moreOpen = useObs(state.moreShow);
-  const chips = useObs(state.commonSortList);
   const dropdowns = useFilterDropdowns(state, h(40));
 
   return (
@@ -39,19 +35,13 @@ export function StoreAllListPage({
         title={appBarTitle || "加盟好项目"}
         onBack={showBack ? () => navigator.removeEntry(entry.key) : undefined}
       />
-      <div className="list-pinned" style={{ minHeight: h(40.5) }}>
-        <FilterBar
-          anchorRef={dropdowns.anchorRef}
-          firstLabel={sortAll.name || "全部"}
-          firstOpen={sortAll.isSelected}
-          moneyOpen={moneyOpen}
-          moreOpen={moreOpen}
-          onFirst={dropdowns.openAllSort}
-          onMoney={dropdowns.openMoney}
-          onMore={dropdowns.openMore}
-        />
-        <ChipsRow chips={chips} onRemove={(i) => state.deleteSortSelect(i)} />
-      </div>
+      <ListFilterHeader
+        state={state}
+        dropdowns={dropdowns}
+        firstLabel={sortAll.name || "全部"}
+        firstOpen={sortAll.isSelected}
+        onFirst={dropdowns.openAllSort}
+      />
       <BrandListBody state={state} items={items} scrollerRef={scrollerRef} />
     </div>
   );

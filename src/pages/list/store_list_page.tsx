@@ -1,11 +1,9 @@
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { pageLinks } from "../../share/page_links";
-import { h } from "../../utils/screen_util";
 import { BrandListBody } from "./brand_list_body";
-import { ChipsRow } from "./filter_bar/chips_row";
-import { FilterBar } from "./filter_bar/filter_bar";
 import { IndustryTabBar } from "./filter_bar/industry_tab_bar";
+import { ListFilterHeader } from "./filter_bar/list_filter_header";
 import { useFilterDropdowns } from "./filter_bar/use_filter_dropdowns";
 import { ListTitleBar } from "./list_title_bar";
 import { useListPage } from "./use_list_page";
@@ -36,9 +34,6 @@ export function StoreListPage({ industryId, title, smallIndustryId }: StoreListP
   const pageIndustry = useObs(state.industryId);
   const items = useObs(c.storeList);
   const sortValue = useObs(state.sortValue);
-  const moneyOpen = useObs(state.moneyShow);
-  const moreOpen = useObs(state.moreShow);
-  const chips = useObs(state.commonSortList);
   const dropdowns = useFilterDropdowns(state, DROPDOWN_OFFSET);
 
   const openPicker = async () => {
@@ -64,19 +59,13 @@ export function StoreListPage({ industryId, title, smallIndustryId }: StoreListP
           onPicker={openPicker}
         />
       )}
-      <div className="list-pinned" style={{ minHeight: h(40.5) }}>
-        <FilterBar
-          anchorRef={dropdowns.anchorRef}
-          firstLabel={sortValue.sortValue}
-          firstOpen={sortValue.isWindowShow}
-          moneyOpen={moneyOpen}
-          moreOpen={moreOpen}
-          onFirst={dropdowns.openSort}
-          onMoney={dropdowns.openMoney}
-          onMore={dropdowns.openMore}
-        />
-        <ChipsRow chips={chips} onRemove={(i) => state.deleteSortSelect(i)} />
-      </div>
+      <ListFilterHeader
+        state={state}
+        dropdowns={dropdowns}
+        firstLabel={sortValue.sortValue}
+        firstOpen={sortValue.isWindowShow}
+        onFirst={dropdowns.openSort}
+      />
       <BrandListBody state={state} items={items} scrollerRef={scrollerRef} />
     </div>
   );

@@ -4,7 +4,7 @@ import { SortController } from "../../../controller/sort_controller";
 import type { SortMoney } from "../../../entity/sort_entities";
 import { useObs } from "../../../platform/notifier/notifier";
 import { BQToast } from "../../../share/bq_toast";
-import { DropdownDim, usePopupClose } from "../../../widgets/anchored_popup";
+import { DropdownButtons, DropdownDim, usePopupClose } from "../../../widgets/anchored_popup";
 import {
   FixedHeightGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
@@ -103,22 +103,14 @@ export function InvestmentMoneySortWidget({
             </button>
           ))}
         </FixedHeightGrid>
-        <div className="dropdown-buttons">
-          <button
-            type="button"
-            className="dropdown-clear"
-            onClick={() => {
-              clearMoney(list);
-              controller.sortMoneySelectList.value = list.filter((m) => m.isSelected);
-              controller.sortMoneyList.refresh();
-            }}
-          >
-            清空条件
-          </button>
-          <button type="button" className="dropdown-done" onClick={done}>
-            确定
-          </button>
-        </div>
+        <DropdownButtons
+          onClear={() => {
+            clearMoney(list);
+            controller.sortMoneySelectList.value = list.filter((m) => m.isSelected);
+            controller.sortMoneyList.refresh();
+          }}
+          onDone={done}
+        />
       </div>
       <DropdownDim />
     </>

@@ -4,7 +4,7 @@ import { SortController } from "../../../controller/sort_controller";
 import { SORT_KIND_HOT_LABEL, type SortCity, SortItem } from "../../../entity/sort_entities";
 import { useObs } from "../../../platform/notifier/notifier";
 import { afterDelayAndData } from "../../../utils/after_delay_and_data";
-import { DropdownDim, usePopupClose } from "../../../widgets/anchored_popup";
+import { DropdownButtons, DropdownDim, usePopupClose } from "../../../widgets/anchored_popup";
 import {
   FixedHeightGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
@@ -115,27 +115,15 @@ export function MoreSortWidget({ callback, selectLabels, selectCities }: MoreSor
             </button>
           ))}
         </FixedHeightGrid>
-        <div className="dropdown-buttons">
-          <button
-            type="button"
-            className="dropdown-clear"
-            onClick={() => {
-              cancelPreselect.current();
-              setLabelIndex(-1);
-              setCityIndex(-1);
-            }}
-          >
-            清空条件
-          </button>
-          <button
-            type="button"
-            className="dropdown-done"
-            style={{ marginRight: 17 }}
-            onClick={done}
-          >
-            确定
-          </button>
-        </div>
+        <DropdownButtons
+          className="more-buttons"
+          onClear={() => {
+            cancelPreselect.current();
+            setLabelIndex(-1);
+            setCityIndex(-1);
+          }}
+          onDone={done}
+        />
       </div>
       <DropdownDim />
     </>

@@ -20,42 +20,47 @@ function Arrow({ up }: { up: boolean }) {
   return <Icon fontSize={18} color={ZColors.co666666} aria-hidden />;
 }
 
+interface FilterCellProps {
+  label: string;
+  open: boolean;
+  onTap: () => void;
+  className?: string;
+  cellRef?: Ref<HTMLButtonElement>;
+}
+
+function FilterCell({ label, open, onTap, className, cellRef }: FilterCellProps) {
+  return (
+    <button
+      ref={cellRef}
+      type="button"
+      className={className ? `filter-cell ${className}` : "filter-cell"}
+      style={{ fontSize: sp(14) }}
+      aria-expanded={open}
+      onClick={onTap}
+    >
+      <span className="filter-cell-label">{label}</span>
+      <Arrow up={open} />
+    </button>
+  );
+}
+
 /** The three cells that open the drop-downs; each arrow points up while its drop-down is open. */
 export function FilterBar(props: FilterBarProps) {
-  const cell = { fontSize: sp(14) };
   return (
     <div className="filter-bar" style={{ height: h(40.5) }}>
-      <button
-        ref={props.anchorRef}
-        type="button"
-        className="filter-cell"
-        style={cell}
-        aria-expanded={props.firstOpen}
-        onClick={props.onFirst}
-      >
-        <span className="filter-cell-label">{props.firstLabel}</span>
-        <Arrow up={props.firstOpen} />
-      </button>
-      <button
-        type="button"
-        className="filter-cell"
-        style={cell}
-        aria-expanded={props.moneyOpen}
-        onClick={props.onMoney}
-      >
-        <span className="filter-cell-label">投资金额</span>
-        <Arrow up={props.moneyOpen} />
-      </button>
-      <button
-        type="button"
-        className="filter-cell filter-cell-more"
-        style={cell}
-        aria-expanded={props.moreOpen}
-        onClick={props.onMore}
-      >
-        <span className="filter-cell-label">更多</span>
-        <Arrow up={props.moreOpen} />
-      </button>
+      <FilterCell
+        cellRef={props.anchorRef}
+        label={props.firstLabel}
+        open={props.firstOpen}
+        onTap={props.onFirst}
+      />
+      <FilterCell label="投资金额" open={props.moneyOpen} onTap={props.onMoney} />
+      <FilterCell
+        label="更多"
+        open={props.moreOpen}
+        onTap={props.onMore}
+        className="filter-cell-more"
+      />
     </div>
   );
 }

@@ -4,8 +4,7 @@ import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
 import { h, sp, w } from "../../../utils/screen_util";
 import { BrandListBody } from "../brand_list_body";
-import { ChipsRow } from "../filter_bar/chips_row";
-import { FilterBar } from "../filter_bar/filter_bar";
+import { ListFilterHeader } from "../filter_bar/list_filter_header";
 import { useFilterDropdowns } from "../filter_bar/use_filter_dropdowns";
 import { useListPage } from "../use_list_page";
 import { SearchEmptyWidget } from "./search_empty_widget";
@@ -25,9 +24,6 @@ export function SearchListPage({ keyword = "" }: SearchListPageProps) {
   const items = useObs(state.controller.searchList);
   const empty = useObs(state.controller.isShowEmptyView);
   const sortValue = useObs(state.sortValue);
-  const moneyOpen = useObs(state.moneyShow);
-  const moreOpen = useObs(state.moreShow);
-  const chips = useObs(state.commonSortList);
   const dropdowns = useFilterDropdowns(state, "30px");
 
   const submit = () => {
@@ -68,19 +64,13 @@ export function SearchListPage({ keyword = "" }: SearchListPageProps) {
           />
         </form>
       </header>
-      <div className="list-pinned" style={{ minHeight: h(40.5) }}>
-        <FilterBar
-          anchorRef={dropdowns.anchorRef}
-          firstLabel={sortValue.sortValue}
-          firstOpen={sortValue.isWindowShow}
-          moneyOpen={moneyOpen}
-          moreOpen={moreOpen}
-          onFirst={dropdowns.openSort}
-          onMoney={dropdowns.openMoney}
-          onMore={dropdowns.openMore}
-        />
-        <ChipsRow chips={chips} onRemove={(i) => state.deleteSortSelect(i)} />
-      </div>
+      <ListFilterHeader
+        state={state}
+        dropdowns={dropdowns}
+        firstLabel={sortValue.sortValue}
+        firstOpen={sortValue.isWindowShow}
+        onFirst={dropdowns.openSort}
+      />
       <BrandListBody
         state={state}
         items={items}
