@@ -4,7 +4,6 @@ import { DioManager } from "../http/dio_manager";
 import { HttpMethod } from "../http/http_method";
 import type { RecommendItems } from "../model/recommend_items";
 import { Result } from "../model/recommend_mode";
-import { appRegistry } from "../platform/app_services";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
 import { readList } from "../utils/json";
@@ -37,11 +36,9 @@ export interface StoreListControllerDeps {
   hotIndustryId?: string;
 }
 
-let nextTag = 1;
-
 /**
- * The brand query and the sub-industry tabs of one brand-list screen. Each screen has its own
- * instance under a tag of its own. A newer first page makes every older answer for the same list
+ * The brand query and the sub-industry tabs of one brand-list screen. Each screen makes its own
+ * instance and drops it when it closes. A newer first page makes every older answer for the same list
  * stale: it still ends the refresh states but never shows its rows.
  */
 export class StoreListController implements Disposable {
@@ -74,16 +71,6 @@ export class StoreListController implements Disposable {
   constructor(deps: StoreListControllerDeps = {}) {
     this.dio = deps.dio ?? DioManager.shared();
     this.hotId = deps.hotIndustryId ?? LoginVM.instance.industryId;
-  }
-
-  /** A fresh tag for one screen instance. */
-  static newTag(): string {
-    return `StoreListController#${nextTag++}`;
-  }
-
-  /** Creates and registers the controller of one screen; call while that screen is on top. */
-  static register(tag: string, deps?: StoreListControllerDeps): StoreListController {
-    return appRegistry().put(new StoreListController(deps), { tag });
   }
 
   onClose(): void {

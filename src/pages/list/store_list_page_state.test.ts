@@ -235,6 +235,16 @@ describe("industry picker result", () => {
   });
 });
 
+describe("closing", () => {
+  it("drops answers that arrive after the screen closed", async () => {
+    const env = setup({ kind: "all" });
+    env.state.start();
+    env.state.dispose();
+    await env.last(BRAND_QUERY_PATH).answer(brandPage("a", 3, 1));
+    expect(env.state.controller.storeAllList.value).toEqual([]);
+  });
+});
+
 describe("back-to-top flag", () => {
   it.each([
     [false, 1501, true],

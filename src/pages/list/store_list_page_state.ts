@@ -345,6 +345,7 @@ export class StoreListPageState {
   dispose(): void {
     this.disposed = true;
     this.clearTabTimer();
+    this.controller.onClose();
     this.refresh.dispose();
   }
 
