@@ -61,13 +61,18 @@ describe("SMS-code sign-in", () => {
     // The next request (the home list's next page) carries the token of that account.
     const signedInAt = (await requests()).find((r) => r.path === "/api/v1/service/user/register");
     expect(signedInAt).toBeDefined();
+    // Other journeys share the backend, so this page's own requests are watched in the browser.
+    const sent: boolean[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname.startsWith("/api/")) sent.push("x-access-token" in r.headers());
+    });
     await page
       .locator('[data-tab="0"] [data-virtuoso-scroller]')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect
-      .poll(async () => (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0)).length)
-      .toBeGreaterThan(0);
-    const after = (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0));
-    expect(after.every((r) => r.hasToken && r.user === PHONE)).toBe(true);
+    await expect.poll(() => sent.length).toBeGreaterThan(0);
+    expect(sent.every(Boolean)).toBe(true);
+    const after = (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0) && r.hasToken);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.every((r) => r.user === PHONE)).toBe(true);
   });
 });
