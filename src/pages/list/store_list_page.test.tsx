@@ -56,7 +56,13 @@ describe("StoreListPage", () => {
       { link: "industryList", args: { industryId: "1", smallIndustryId: "11" } },
     ]);
     await act(async () => {
-      nav.pop({ industryName: "零售", industryId: "22", smallIndustryId: "221" });
+      const picker = nav.top();
+      if (picker)
+        nav.removeEntry(picker.key, {
+          industryName: "零售",
+          industryId: "22",
+          smallIndustryId: "221",
+        });
       await settle();
     });
     expect(s.last(SUB_INDUSTRY_PATH).params).toEqual([["id", "22"]]);
@@ -79,7 +85,8 @@ describe("StoreListPage", () => {
     await act(() => s.last(SUB_INDUSTRY_PATH).answer({ result: TABS }));
     fireEvent.click(screen.getByRole("button", { name: "选择行业分类" }));
     await act(async () => {
-      nav.pop();
+      const picker = nav.top();
+      if (picker) nav.removeEntry(picker.key);
       await settle();
     });
     expect(s.to(SUB_INDUSTRY_PATH)).toHaveLength(1);
