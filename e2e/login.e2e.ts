@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, phoneContext, shot } from "./browser";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoBackend } from "../demo-backend/server";
+import { launch, ownBackend, phoneContext, shot } from "./browser";
 
 interface LoggedRequest {
   time: number;
@@ -10,17 +11,20 @@ interface LoggedRequest {
 }
 
 const PHONE = "13912345678";
+// A backend of this file's own: "every request after the sign-in" must be this page's alone.
+let backend: DemoBackend;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
 async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(new URL("/__demo/requests?limit=500", inject("baseUrl")));
+  const res = await fetch(new URL("/__demo/requests?limit=500", backend.url));
   const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
   return Array.isArray(body) ? body : (body.requests ?? []);
 }
 
 beforeAll(async () => {
+  backend = await ownBackend();
   browser = await launch();
   context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
@@ -29,11 +33,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
+  await backend?.close();
 });
 
 describe("SMS-code sign-in", () => {
   it("signs in with the demo code, returns to the home tab and sends the token afterwards", async () => {
-    await page.goto(inject("baseUrl"));
+    await page.goto(backend.url);
     await page.getByRole("button", { name: /^跳过/ }).click();
     const login = page.locator('[data-route="Login"]');
     await login.waitFor();
@@ -61,18 +66,13 @@ describe("SMS-code sign-in", () => {
     // The next request (the home list's next page) carries the token of that account.
     const signedInAt = (await requests()).find((r) => r.path === "/api/v1/service/user/register");
     expect(signedInAt).toBeDefined();
-    // Other journeys share the backend, so this page's own requests are watched in the browser.
-    const sent: boolean[] = [];
-    page.on("request", (r) => {
-      if (new URL(r.url()).pathname.startsWith("/api/")) sent.push("x-access-token" in r.headers());
-    });
     await page
       .locator('[data-tab="0"] [data-virtuoso-scroller]')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => sent.length).toBeGreaterThan(0);
-    expect(sent.every(Boolean)).toBe(true);
-    const after = (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0) && r.hasToken);
-    expect(after.length).toBeGreaterThan(0);
-    expect(after.every((r) => r.user === PHONE)).toBe(true);
+    await expect
+      .poll(async () => (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0)).length)
+      .toBeGreaterThan(0);
+    const after = (await requests()).filter((r) => r.time > (signedInAt?.time ?? 0));
+    expect(after.every((r) => r.hasToken && r.user === PHONE)).toBe(true);
   });
 });

@@ -1,18 +1,23 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BRAND_COUNT } from "../demo-backend/data/brands";
-import { type DemoRequest, demoRequests, launch, phoneContext, shot } from "./browser";
+import type { DemoBackend } from "../demo-backend/server";
+import { type DemoRequest, demoRequests, launch, ownBackend, phoneContext, shot } from "./browser";
 
 const QUERY_PATH = "/api/v1/service/brand/get";
 
 let browser: Browser;
+// A backend of this file's own: its request log is read to check what each choice sent.
+let backend: DemoBackend;
 
 beforeAll(async () => {
+  backend = await ownBackend();
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await backend?.close();
 });
 
 const allTab = (page: Page) => page.locator('[data-route="/"] [data-tab="1"]');
@@ -27,7 +32,7 @@ function param(request: DemoRequest | undefined, name: string): string | undefin
 
 /** The last list query (not the home tab's) the backend received since `since`. */
 async function lastQuery(since: number): Promise<DemoRequest | undefined> {
-  const list = await demoRequests(inject("baseUrl"), QUERY_PATH, since);
+  const list = await demoRequests(backend.url, QUERY_PATH, since);
   return list.filter((r) => param(r, "way") !== "recommend").at(-1);
 }
 
@@ -54,7 +59,7 @@ async function startApp(context: BrowserContext): Promise<Page> {
     localStorage.setItem("lht.prefs.isFirstLogin", "isFirstLogin");
   });
   const page = await context.newPage();
-  await page.goto(inject("baseUrl"));
+  await page.goto(backend.url);
   await page.getByRole("button", { name: /^跳过/ }).click();
   const login = page.locator('[data-route="Login"]');
   await login.waitFor();

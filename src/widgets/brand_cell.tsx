@@ -21,7 +21,7 @@ export interface BrandCellProps {
 
 /** Pushes the brand detail page through the registry's navigator, not back to the main frame. */
 export function openStoreInfo(brandKey: string | undefined): void {
-  pageLinks().storeInfo({ loginName: brandKey ?? "" });
+  pageLinks().storeInfo({ loginName: brandKey });
 }
 
 /** What one row shows, read afresh from its model at each draw. */

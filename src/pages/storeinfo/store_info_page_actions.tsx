@@ -78,8 +78,12 @@ export class StoreInfoPageActions {
   }
 
   /** The "message sent" page over the detail page, working with its controller. */
-  static openMessageSent(this: void, controller: StoreInfoController, nav: Navigator): void {
-    import("./not_vip_message_send_success").then(({ openMessageSent }) => {
+  static openMessageSent(
+    this: void,
+    controller: StoreInfoController,
+    nav: Navigator,
+  ): Promise<void> {
+    return import("./not_vip_message_send_success").then(({ openMessageSent }) => {
       if (!controller.isClosed) openMessageSent(nav, controller);
     }, failed("loading the message-sent page"));
   }
