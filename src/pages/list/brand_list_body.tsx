@@ -62,7 +62,8 @@ export function BrandListBody({
         <SmartRefresher
           controller={state.refresh}
           enablePullDown
-          enablePullUp
+          // Without rows the empty view shows the footer's state; one footer is enough.
+          enablePullUp={items.length > 0}
           onRefresh={() => state.onRefresh(false)}
           onLoading={() => state.onLoading()}
           itemCount={items.length}
