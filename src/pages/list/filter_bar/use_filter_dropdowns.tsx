@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { useNavigator } from "../../../platform/navigator/navigator_host";
 import { showAnchoredPopup } from "../../../widgets/anchored_popup";
 import { ComplexSortWidget } from "../dropdowns/complex_sort_widget";
@@ -11,7 +11,7 @@ import type { StoreListPageState } from "../store_list_page_state";
 export function useFilterDropdowns(state: StoreListPageState, offset: string) {
   const navigator = useNavigator();
   const anchorRef = useRef<HTMLButtonElement>(null);
-  const open = (content: React.ReactNode, onShow: () => void, onDismiss: () => void) =>
+  const open = (content: ReactNode, onShow: () => void, onDismiss: () => void) =>
     showAnchoredPopup({ anchor: anchorRef.current, offset, content, onShow, onDismiss, navigator });
 
   return {
