@@ -8,6 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startDemoBackend } from "../demo-backend/server";
 import { launch, phoneContext } from "../e2e/browser";
+import { type AllBrandsScroll, allBrandsRows, scrollAllBrands } from "./all_brands";
 import { detailRows } from "./detail";
 import { median, printTable, type Row } from "./measure";
 import { rankRows } from "./rank";
@@ -142,11 +143,15 @@ async function main(): Promise<void> {
     const baseline: number[] = [];
     const launches: number[] = [];
     let scroll: ScrollResult | undefined;
+    let allBrands: AllBrandsScroll | undefined;
     for (let i = 0; i < RUNS; i++) {
       baseline.push(await baselineLoadMs(browser, base.url));
       const { page, ms: t } = await launchToRowsMs(browser, app.url);
       launches.push(t);
-      if (i === RUNS - 1) scroll = await scrollHome(page);
+      if (i === RUNS - 1) {
+        scroll = await scrollHome(page);
+        allBrands = await scrollAllBrands(page);
+      }
       await page.context().close();
     }
     const ratio = median(launches) / median(baseline);
@@ -195,6 +200,7 @@ async function main(): Promise<void> {
         ok: scroll.maxMounted < 60,
       });
       rows.push(...(await rankRows(() => phonePage(browser, true), app.url, baseFrames)));
+      if (allBrands) rows.push(...allBrandsRows(allBrands, p95(baseFrames)));
     }
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
   } finally {

@@ -63,3 +63,22 @@ export async function shot(page: Page, name: string): Promise<string> {
 export function ownBackend(): Promise<DemoBackend> {
   return startDemoBackend({ port: 0, staticDir: process.env.E2E_DIST ?? "dist", faults: true });
 }
+
+export interface DemoRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: [string, string][];
+  requestedWith: string | null;
+}
+
+/** The demo backend's log of API requests to `path` since `since` (ms), oldest first. */
+export async function demoRequests(
+  baseUrl: string,
+  path: string,
+  since = 0,
+): Promise<DemoRequest[]> {
+  const res = await fetch(`${baseUrl}/__demo/requests`);
+  const body = (await res.json()) as { requests: DemoRequest[] };
+  return body.requests.filter((r) => r.path === path && r.time >= since);
+}

@@ -119,7 +119,7 @@ describe("home tab", () => {
     await page.locator('[data-route="SearchPage"]').waitFor();
     await closeTopPage(page);
     await home(page).getByRole("button", { name: "火锅" }).click();
-    await page.locator(".nav-page", { hasText: "StoreListPage" }).waitFor();
+    await page.locator('[data-route="StoreListPage"]').getByText("火锅好项目").waitFor();
     await closeTopPage(page);
   });
 

@@ -100,7 +100,6 @@ const topRoute = () => {
   const top = appNavigator().top();
   return top?.name ?? (top ? "page object" : undefined);
 };
-const topText = () => document.querySelector(".nav-page:last-child")?.textContent ?? "";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -152,15 +151,23 @@ describe("HomePage content", () => {
   const button = (name: string | RegExp) => () =>
     fireEvent.click(screen.getByRole("button", { name }));
   it.each([
-    ["a tile", "StoreListPage", button("火锅")],
-    ["the 全部 tile", "StoreAllListPage", button("全部")],
-  ])("%s opens the stand-in page %s", async (_, title, tap) => {
+    [
+      "a tile",
+      button("火锅"),
+      { link: "storeList", args: { industryId: "27", title: "火锅", smallIndustryId: "" } },
+    ],
+    [
+      "the 全部 tile",
+      button("全部"),
+      { link: "storeAllList", args: { industryId: "", title: "全部", showBack: true } },
+    ],
+  ])("%s opens its brand list", async (_, tap, opened) => {
+    const { calls } = fakePageLinks();
     LoginVM.instance.isFirstLogin = false;
     start();
     await tick();
     act(tap);
-    expect(appNavigator().entries).toHaveLength(2);
-    expect(topText()).toContain(title);
+    expect(calls).toEqual([opened]);
   });
 
   it("a banner opens its brand, with an empty key when the ad carries none; a row opens its own", async () => {
@@ -210,8 +217,9 @@ describe("HomePage when the backend fails", () => {
     act(() => fireEvent.click(screen.getByRole("button", { name: /加载失败/ })));
     await tick();
     expect(rowNames()[0]).toBe("品牌1-0");
+    const { calls } = fakePageLinks();
     act(() => fireEvent.click(screen.getByRole("button", { name: "火锅" })));
-    expect(topText()).toContain("StoreListPage");
+    expect(calls.map((c) => c.link)).toEqual(["storeList"]);
   });
 
   it("a failed later page is asked for again at the next pull-up", async () => {
