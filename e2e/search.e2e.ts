@@ -23,7 +23,7 @@ async function submit(page: Page, term: string): Promise<void> {
   const field = searchPage(page).getByRole("textbox", { name: "搜索" });
   await field.fill(term);
   await field.press("Enter");
-  const results = page.locator(".nav-page", { hasText: "SearchListPage" });
+  const results = page.locator('[data-route="SearchListPage"]');
   await results.waitFor();
   await results.getByRole("button", { name: "返回" }).click();
   await results.waitFor({ state: "detached" });
@@ -97,7 +97,7 @@ describe("search page", () => {
     const industry = search.locator(".search-chips").nth(1).locator("button").first();
     const industryName = (await industry.textContent()) ?? "";
     await industry.click();
-    const list = page.locator(".nav-page", { hasText: "StoreListPage" });
+    const list = page.locator('[data-route="StoreListPage"]');
     await list.waitFor();
     await list.getByRole("button", { name: "返回" }).click();
     await expect

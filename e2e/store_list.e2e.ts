@@ -382,19 +382,14 @@ describe("search results", () => {
     await context?.close();
   });
 
-  it("a keyword search from a results page lists matches, or the no-result view", async (ctx) => {
+  it("a keyword search from a results page lists matches, or the no-result view", async () => {
     await page.getByRole("tab", { name: "分类" }).click();
     await allTab(page)
       .getByRole("button", { name: /全城热搜/ })
       .click();
     const search = page.locator(".nav-page").last();
     await page.waitForTimeout(800);
-    const box = search.getByRole("searchbox").or(search.getByRole("textbox")).first();
-    if ((await box.count()) === 0) {
-      // The search page is still a stand-in: no way to reach the results yet.
-      ctx.skip();
-      return;
-    }
+    const box = search.getByRole("textbox", { name: "搜索" });
     await box.fill("火锅");
     await box.press("Enter");
     const results = page.locator('[data-route="SearchListPage"]');

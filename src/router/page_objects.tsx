@@ -22,7 +22,7 @@ export function createPageLinks(nav: Navigator): PageLinks {
     },
     storeList: (args) => nav.push(() => storeListPage(args), { name: "StoreListPage" }),
     storeAllList: (args) => nav.push(() => storeAllListPage(args), { name: "StoreAllListPage" }),
-    searchPage: () => nav.push(() => searchPage({})),
+    searchPage: () => nav.push(() => searchPage({}), { name: "SearchPage" }),
     searchList: (args) => nav.push(() => searchListPage(args), { name: "SearchListPage" }),
     industryList: (args) => nav.push(() => industryListPage(args), { name: "IndustryListPage" }),
     rank: ({ rankInfo }) => nav.push(() => rankPage({ rankInfo }), { transition: "platform" }),
