@@ -1,5 +1,4 @@
-// Native shell settings. Kept as a plain object: the Capacitor CLI (which needs a newer Node)
-// reads this file when the android/ and ios/ projects are generated.
+// Native shell settings, read by the Capacitor CLI (`npm run native` syncs android/ and ios/).
 const config = {
   appId: "com.lanhetong.app",
   appName: "澜禾通",

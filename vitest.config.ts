@@ -20,7 +20,7 @@ export default defineConfig({
         test: {
           name: "demo-backend",
           environment: "node",
-          include: ["demo-backend/**/*.test.ts"],
+          include: ["demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },
     ],

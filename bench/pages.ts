@@ -98,7 +98,10 @@ export async function scrollList(page: Page, list: ListUnderTest, target = SCROL
           const rows = tab.querySelectorAll("[data-index]");
           maxMounted = Math.max(maxMounted, tab.querySelectorAll(row).length);
           for (const r of rows) maxIndex = Math.max(maxIndex, Number(r.getAttribute("data-index")));
-          const ended = tab.querySelector('[data-testid="refresh-footer"][data-state="noMore"]');
+          // A list that ended short stops once its bottom is in view.
+          const ended =
+            tab.querySelector('[data-testid="refresh-footer"][data-state="noMore"]') !== null &&
+            scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
           if (maxIndex + 1 >= target || ended || now > deadline) done();
           else requestAnimationFrame(next);
         };

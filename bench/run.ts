@@ -8,6 +8,7 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { startDemoBackend } from "../demo-backend/server";
 import { launch } from "../e2e/browser";
+import { type AllBrandsScroll, allBrandsRows, scrollAllBrands } from "./all_brands";
 import { detailRows } from "./detail";
 import { firstScreenLcp, LCP_BUDGET_MS } from "./lcp";
 import { median, printTable, type Row } from "./measure";
@@ -22,6 +23,7 @@ import {
   type ScrollResult,
   scrollList,
 } from "./pages";
+import { rankRows } from "./rank";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -133,6 +135,7 @@ async function main(): Promise<void> {
     const launches: number[] = [];
     let scroll: ScrollResult | undefined;
     let baseScroll: ScrollResult | undefined;
+    let allBrands: AllBrandsScroll | undefined;
     const runs = SCROLL_ONLY ? 1 : RUNS;
     for (let i = 0; i < runs; i++) {
       baseline.push(await baselineLoadMs(browser, base.url));
@@ -143,6 +146,7 @@ async function main(): Promise<void> {
       if (i === runs - 1) {
         await closeLogin(page);
         scroll = await scrollList(page, HOME_LIST);
+        allBrands = await scrollAllBrands(page);
       }
       await page.context().close();
     }
@@ -159,7 +163,11 @@ async function main(): Promise<void> {
       budget: "<= 1.5x baseline",
       ok: ratio <= 1.5,
     });
-    if (scroll && baseScroll) rows.push(...scrollRows("home list", scroll, p95(baseScroll.frames)));
+    if (scroll && baseScroll) {
+      rows.push(...scrollRows("home list", scroll, p95(baseScroll.frames)));
+      rows.push(...(await rankRows(() => phonePage(browser, true), app.url, baseScroll.frames)));
+      if (allBrands) rows.push(...allBrandsRows(allBrands, p95(baseScroll.frames)));
+    }
     if (SCROLL_ONLY) return;
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
     const lcp = await firstScreenLcp(browser, app.url);

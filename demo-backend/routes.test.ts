@@ -112,11 +112,26 @@ describe("answer shapes", () => {
   it("links rank badges, tabs, sub-rankings and entries", async () => {
     const tabs = list(await result(backend, "/api/v1/service/rank/catalog")).map(record);
     expect(tabs.length).toBeGreaterThan(2);
+    const emptyEntries: string[] = [];
+    const withoutSubs: string[] = [];
     for (const tab of tabs) {
       const subs = list(
         await result(backend, "/api/v1/service/rank/catalog/get", { code: String(tab.code) }),
       ).map(record);
+      if (subs.length === 0) {
+        withoutSubs.push(String(tab.code));
+        continue;
+      }
       expect(subs.length).toBeGreaterThan(3);
+      for (const sub of subs) {
+        const page = record(
+          await result(backend, "/api/v1/service/rank/get", { rankCode: String(sub.rankCode) }),
+        );
+        if (list(page.items).length === 0) {
+          expect(page.totalPage).toBe(0);
+          emptyEntries.push(String(sub.rankCode));
+        }
+      }
       const first = record(
         await result(backend, "/api/v1/service/rank/get", {
           rankCode: String(subs[0]?.rankCode),
@@ -128,6 +143,9 @@ describe("answer shapes", () => {
       expect(heat.length).toBe(10);
       expect(heat).toEqual([...heat].sort((a, b) => b - a));
     }
+    // The rankings screen's edge states: a tab without sub-rankings, a sub-ranking without entries.
+    expect(withoutSubs).toHaveLength(1);
+    expect(emptyEntries).toHaveLength(1);
     const badge = record(
       record(await result(backend, "/api/v1/service/brand/get_info", { loginName: findRanked() }))
         .rank,

@@ -15,6 +15,7 @@ import {
   refused,
   textParam,
 } from "./envelope";
+import { recommendedForPlan } from "./plan_brands";
 
 /** Enough recommended rows for a long scroll: the brands cycle, shuffled once. */
 export const RECOMMEND_TOTAL = 1200;
@@ -129,7 +130,10 @@ function recommendedWith(ctx: RouteContext): Answer {
 }
 
 function topList(ctx: RouteContext): Answer {
-  const top = [...BRANDS].sort((a, b) => b.monthClicks - a.monthClicks).slice(0, TOP_LIST_TOTAL);
+  const ranked = [...BRANDS].sort((a, b) => b.monthClicks - a.monthClicks);
+  // A signed-in user's recommendations follow the open-shop plan.
+  const chosen = ctx.account ? recommendedForPlan(ctx.account.plan, ranked) : ranked;
+  const top = chosen.slice(0, TOP_LIST_TOTAL);
   const summary = (brand: Brand) => brandSummary(brand, ctx.base, ctx.account);
   return ok({
     ...paginate(top, pageParam(ctx.query), TOP_LIST_PAGE_SIZE, summary),

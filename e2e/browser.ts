@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type DemoBackend, startDemoBackend } from "../demo-backend/server";
 
 /** Debian's chromium on PATH, or the one CHROMIUM_PATH names. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -53,4 +54,31 @@ export async function shot(page: Page, name: string): Promise<string> {
   const path = join(OUT, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * A demo backend of one test file's own, serving the same build as the shared one: for journeys
+ * that switch faults on or count requests, which the files running beside them must not disturb.
+ */
+export function ownBackend(): Promise<DemoBackend> {
+  return startDemoBackend({ port: 0, staticDir: process.env.E2E_DIST ?? "dist", faults: true });
+}
+
+export interface DemoRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: [string, string][];
+  requestedWith: string | null;
+}
+
+/** The demo backend's log of API requests to `path` since `since` (ms), oldest first. */
+export async function demoRequests(
+  baseUrl: string,
+  path: string,
+  since = 0,
+): Promise<DemoRequest[]> {
+  const res = await fetch(`${baseUrl}/__demo/requests`);
+  const body = (await res.json()) as { requests: DemoRequest[] };
+  return body.requests.filter((r) => r.path === path && r.time >= since);
 }

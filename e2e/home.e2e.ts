@@ -105,7 +105,7 @@ describe("home tab", () => {
   });
 
   it("ten seconds after the first frame the open-shop plan form opens on a fresh device", async () => {
-    const plan = page.locator(".nav-page", { hasText: "OpenShopPlan" });
+    const plan = page.locator(".nav-page", { hasText: "提交开店计划" });
     await plan.waitFor({ timeout: 12000 });
     await page.waitForTimeout(600);
     await shot(page, "home-03-plan-form");
@@ -119,7 +119,7 @@ describe("home tab", () => {
     await page.locator('[data-route="SearchPage"]').waitFor();
     await closeTopPage(page);
     await home(page).getByRole("button", { name: "火锅" }).click();
-    await page.locator(".nav-page", { hasText: "StoreListPage" }).waitFor();
+    await page.locator('[data-route="StoreListPage"]').getByText("火锅好项目").waitFor();
     await closeTopPage(page);
   });
 

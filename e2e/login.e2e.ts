@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, phoneContext, shot } from "./browser";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoBackend } from "../demo-backend/server";
+import { launch, ownBackend, phoneContext, shot } from "./browser";
 
 interface LoggedRequest {
   time: number;
@@ -10,17 +11,20 @@ interface LoggedRequest {
 }
 
 const PHONE = "13912345678";
+// A backend of this file's own: "every request after the sign-in" must be this page's alone.
+let backend: DemoBackend;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
 async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(new URL("/__demo/requests?limit=500", inject("baseUrl")));
+  const res = await fetch(new URL("/__demo/requests?limit=500", backend.url));
   const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
   return Array.isArray(body) ? body : (body.requests ?? []);
 }
 
 beforeAll(async () => {
+  backend = await ownBackend();
   browser = await launch();
   context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
@@ -29,11 +33,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
+  await backend?.close();
 });
 
 describe("SMS-code sign-in", () => {
   it("signs in with the demo code, returns to the home tab and sends the token afterwards", async () => {
-    await page.goto(inject("baseUrl"));
+    await page.goto(backend.url);
     await page.getByRole("button", { name: /^跳过/ }).click();
     const login = page.locator('[data-route="Login"]');
     await login.waitFor();

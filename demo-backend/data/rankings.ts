@@ -31,7 +31,11 @@ export interface RankBadge {
   catalogCode: string;
 }
 
-const TAB_ROOTS = [1, 11, 12, 22, 3, 16];
+const TAB_ROOTS = [1, 11, 12, 22, 3, 16, 21];
+/** A tab whose sub-ranking list is empty, and a tab with one sub-ranking without entries. */
+export const TAB_WITHOUT_SUBS_ROOT = 21;
+export const TAB_WITH_EMPTY_SUB_ROOT = 16;
+export const EMPTY_SUB_NAME = "新开门店榜";
 const BADGE_PLACES = 10;
 export const TODAY_SIZE = 100;
 
@@ -58,6 +62,7 @@ function brandsOfRoot(rootId: number): Brand[] {
 }
 
 function catalogsOf(tab: RankTabData): RankCatalog[] {
+  if (tab.rootId === TAB_WITHOUT_SUBS_ROOT) return [];
   const rootName = tab.catalogName.replace(/榜$/, "");
   const inRoot = () => brandsOfRoot(tab.rootId);
   const fixed: Omit<RankCatalog, "id">[] = [
@@ -102,7 +107,19 @@ function catalogsOf(tab: RankTabData): RankCatalog[] {
         (b) => b.heat,
       ),
   }));
-  return [...fixed, ...bySub].map((catalog, index) => ({
+  const empty =
+    tab.rootId === TAB_WITH_EMPTY_SUB_ROOT
+      ? [
+          {
+            catalogCode: tab.code,
+            rankCode: `${tab.code}_open`,
+            rankName: EMPTY_SUB_NAME,
+            detail: `${rootName}本周新开门店排行`,
+            entries: () => [],
+          },
+        ]
+      : [];
+  return [...fixed, ...bySub, ...empty].map((catalog, index) => ({
     ...catalog,
     id: tab.id * 100 + index + 1,
   }));

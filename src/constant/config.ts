@@ -39,6 +39,11 @@ export const config = {
   analyticsKeyIos: read(env.VITE_ANALYTICS_KEY_IOS),
   complaintEmail: read(env.VITE_COMPLAINT_EMAIL),
   complaintPhone: read(env.VITE_COMPLAINT_PHONE),
+  /** The contact page's numbers, the about page's filing number and both pages' footer line. */
+  advertisingPhone: read(env.VITE_ADVERTISING_PHONE),
+  servicePhone: read(env.VITE_SERVICE_PHONE),
+  filingNumber: read(env.VITE_FILING_NUMBER),
+  footerText: read(env.VITE_FOOTER_TEXT),
   /** False in production builds: PrintUtils.printMsg is silent there. */
   debug: env.DEV === true || env.MODE !== "production",
 } as const;

@@ -117,12 +117,12 @@ describe("lists", () => {
     expect(c.recommendList.value.map((r) => r.loginName)).toEqual(["r1"]);
   });
 
-  it("takes the text messages of the answer in order, and an answer without a list as none", async () => {
+  it("takes every message of the answer as text, in order, and an answer without a list as none", async () => {
     env.backend.on(MESSAGES_PATH, { code: "0", result: ["a,张*,1分钟前", 3, "b,王*,刚刚"] });
     const c = env.controller();
     await c.getMessageList();
     expect(env.log[0]).toBe(`GET ${MESSAGES_PATH}`);
-    expect(c.messageList.value).toEqual(["a,张*,1分钟前", "b,王*,刚刚"]);
+    expect(c.messageList.value).toEqual(["a,张*,1分钟前", "3", "b,王*,刚刚"]);
     env.backend.on(MESSAGES_PATH, { code: "0" });
     await c.getMessageList();
     expect(c.messageList.value).toEqual([]);

@@ -10,7 +10,7 @@ import { Obs } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
 import type { Disposable } from "../platform/registry/registry";
 import { BQToast } from "../share/bq_toast";
-import { asObject, type JsonObject } from "../utils/json";
+import { asObject, elementText, type JsonObject } from "../utils/json";
 
 export const DETAIL_PATH = "/api/v1/service/brand/get_info";
 export const RECOMMEND_PATH = "/api/v1/service/brand/get_recommend";
@@ -164,7 +164,7 @@ export class StoreInfoController implements Disposable {
       success: (body) => {
         if (this.closed) return;
         const list = Array.isArray(body.result) ? body.result : [];
-        this.messageList.value = list.filter((e): e is string => typeof e === "string");
+        this.messageList.value = list.map(elementText);
       },
     });
   }

@@ -1,26 +1,64 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
 import { type HeaderMap, splitSetCookie } from "./headers";
-import {
-  errorText,
-  type Timeouts,
-  type Transport,
-  type TransportFailure,
-  type TransportResult,
-} from "./transport";
+import type { Timeouts, Transport, TransportFailure, TransportResult } from "./transport";
 
 /** The native HTTP call; CapacitorHttp on devices, replaceable in tests. */
 export type NativeHttp = (options: HttpOptions) => Promise<HttpResponse>;
 
 const capacitorHttp: NativeHttp = (options) => CapacitorHttp.request(options);
 
-/** The native layers report time-outs and cancellations only through their error texts. */
-function classify(error: unknown): TransportFailure {
-  const message = errorText(error);
-  if (/cancel/i.test(message)) return { kind: "cancel" };
-  if (/time[ds]? ?out/i.test(message)) {
-    return /connect/i.test(message) ? { kind: "connectTimeout" } : { kind: "receiveTimeout" };
+/** What a person reads when the device could not reach the backend at all. */
+export const CONNECTION_FAILED_TEXT = "网络连接失败";
+
+// Android rejects with the Java exception's class name as the code; iOS with the NSError's
+// domain (its number is not passed on). Their messages are English and may quote the address.
+const ANDROID_TIMEOUT = "SocketTimeoutException";
+const ANDROID_CONNECTION = new Set([
+  "UnknownHostException",
+  "ConnectException",
+  "NoRouteToHostException",
+  "PortUnreachableException",
+  "SocketException",
+  "SSLException",
+  "SSLHandshakeException",
+  "SSLPeerUnverifiedException",
+  "SSLProtocolException",
+  "EOFException",
+  "ProtocolException",
+  "IOException",
+]);
+const IOS_URL_ERROR = "NSURLErrorDomain";
+
+function errorCode(error: unknown): string | undefined {
+  if (typeof error !== "object" || error === null || !("code" in error)) return undefined;
+  return typeof error.code === "string" ? error.code : undefined;
+}
+
+/**
+ * A native failure by its error code. A time-out's kind follows from how long the request ran:
+ * Android reports both of its time-outs as one exception, and before the connection time-out
+ * has passed only the receive time-out can have struck; iOS has one time-out, the connection's.
+ */
+export function classifyNativeFailure(
+  error: unknown,
+  elapsedMs: number,
+  timeouts: Timeouts,
+): TransportFailure {
+  const code = errorCode(error);
+  const connectionGone = elapsedMs >= timeouts.connectMs;
+  if (code === ANDROID_TIMEOUT) {
+    return connectionGone ? { kind: "connectTimeout" } : { kind: "receiveTimeout" };
   }
-  return { kind: "network", message };
+  if (code === IOS_URL_ERROR) {
+    return connectionGone
+      ? { kind: "connectTimeout" }
+      : { kind: "network", message: CONNECTION_FAILED_TEXT };
+  }
+  if (code !== undefined && ANDROID_CONNECTION.has(code)) {
+    return { kind: "network", message: CONNECTION_FAILED_TEXT };
+  }
+  // Anything else ("Http Plugin was shutdown", a plugin that is not there): no raw text.
+  return { kind: "network", message: "" };
 }
 
 function responseHeaders(headers: HttpResponse["headers"] | undefined): HeaderMap {
@@ -37,10 +75,14 @@ function responseHeaders(headers: HttpResponse["headers"] | undefined): HeaderMa
 }
 
 /** Native requests: the WebView's cookies do not apply, so "Cookie" is ours to set from the jar. */
-export function nativeTransport(http: NativeHttp = capacitorHttp): Transport {
+export function nativeTransport(
+  http: NativeHttp = capacitorHttp,
+  now: () => number = () => performance.now(),
+): Transport {
   return {
     usesCookieJar: true,
     async send(request, timeouts: Timeouts): Promise<TransportResult> {
+      const started = now();
       try {
         const response = await http({
           url: request.url,
@@ -63,7 +105,7 @@ export function nativeTransport(http: NativeHttp = capacitorHttp): Transport {
           },
         };
       } catch (error) {
-        return { ok: false, failure: classify(error) };
+        return { ok: false, failure: classifyNativeFailure(error, now() - started, timeouts) };
       }
     },
   };

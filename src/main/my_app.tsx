@@ -11,6 +11,7 @@ import { installPageLinks } from "../share/page_links";
 import { createViewModels, ViewModelsProvider } from "../view_model/view_models";
 import { BQLoadingHost } from "../widgets/bq_loading_host";
 import { RefreshConfigProvider } from "../widgets/refresh/refresh_config";
+import { installRouteTestHook } from "./route_test_hook";
 
 export const APP_TITLE = "澜禾通";
 const PREFETCH_DELAY_MS = 2000;
@@ -46,9 +47,11 @@ export function MyApp({ welcomeTag, platform, navigator }: MyAppProps) {
       );
     }
     const stopBack = platform.backButton.listen(() => navigator.back());
+    const stopHook = installRouteTestHook(navigator);
     return () => {
       window.clearTimeout(prefetch);
       stopBack();
+      stopHook();
     };
   }, [navigator, platform, welcomeTag]);
 

@@ -8,7 +8,15 @@ import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../utils/json";
 
 export type Kind =
-  "text" | "int" | "bool" | "texts" | "ignored" | { obj: Schema } | { list: Schema };
+  | "text"
+  | "int"
+  | "bool"
+  | "texts"
+  /** A list of texts whose elements of other kinds are written out ("" for null or objects). */
+  | "labels"
+  | "ignored"
+  | { obj: Schema }
+  | { list: Schema };
 
 export interface Schema {
   name: string;
@@ -64,6 +72,12 @@ function expectedValue(kind: Kind, value: unknown): unknown {
   if (kind === "texts") {
     return Array.isArray(value) ? value.filter((e) => typeof e === "string") : undefined;
   }
+  if (kind === "labels") {
+    if (!Array.isArray(value)) return undefined;
+    return value.map((e) =>
+      typeof e === "string" ? e : typeof e === "number" || typeof e === "boolean" ? `${e}` : "",
+    );
+  }
   if (kind === "ignored") return undefined;
   if ("obj" in kind) return isPlainObject(value) ? expectedJson(kind.obj, value) : undefined;
   return Array.isArray(value)
@@ -92,7 +106,8 @@ function arbitraryOf(kind: Kind, complete: boolean): fc.Arbitrary<unknown> {
   if (kind === "text") return fc.string({ maxLength: 8 });
   if (kind === "int") return fc.oneof(fc.integer(), fc.maxSafeInteger());
   if (kind === "bool") return fc.boolean();
-  if (kind === "texts") return fc.array(fc.string({ maxLength: 4 }), { maxLength: 3 });
+  if (kind === "texts" || kind === "labels")
+    return fc.array(fc.string({ maxLength: 4 }), { maxLength: 3 });
   if (kind === "ignored") return anyJson;
   if ("obj" in kind) return wellTyped(kind.obj, complete);
   return fc.array(wellTyped(kind.list, complete), { maxLength: 3 });

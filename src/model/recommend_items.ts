@@ -6,7 +6,7 @@ import {
   readInt,
   readObject,
   readString,
-  readStringList,
+  readTextList,
   withoutAbsent,
 } from "../utils/json";
 
@@ -133,7 +133,8 @@ export class RecommendItems {
     m.joinApply = readString(o, "joinApply");
     m.collect = readBool(o, "collect");
     m.rank = readObject(o, "rank", Rank.fromJson);
-    m.labelEx = readStringList(o, "labelEx");
+    // An entry of another kind still takes its place in the row (an empty chip).
+    m.labelEx = readTextList(o, "labelEx");
     m.vip = readBool(o, "vip");
     return m;
   }

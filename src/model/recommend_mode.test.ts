@@ -24,7 +24,7 @@ const itemsSchema: Schema = {
     ["ignored", "qrCode userPics"],
     ["bool", "collect vip"],
     [{ obj: recommendRankSchema }, "rank"],
-    ["texts", "labelEx"],
+    ["labels", "labelEx"],
   ),
 };
 
@@ -75,9 +75,13 @@ describe("RecommendMode absent versus empty", () => {
   });
 
   it("takes a number where a text belongs as absent", () => {
-    const item = RecommendItems.fromJson({ shopNum: 12, joinWish: "30", labelEx: ["a", 1, "b"] });
+    const item = RecommendItems.fromJson({ shopNum: 12, joinWish: "30" });
     expect(item.shopNum).toBeUndefined();
     expect(item.joinWish).toBe("30");
-    expect(item.labelEx).toEqual(["a", "b"]);
+  });
+
+  it("keeps every label in its place: other kinds as text, an absent one as an empty chip", () => {
+    const item = RecommendItems.fromJson({ labelEx: ["a", 1, null, true, { x: 1 }, "b"] });
+    expect(item.labelEx).toEqual(["a", "1", "", "true", "", "b"]);
   });
 });

@@ -4,12 +4,20 @@ import SpalshPage from "../pages/login/spalsh_page";
 import type { RouteResolver } from "../platform/navigator/navigator";
 import { type LazyRouteBuilder, lazyPage } from "./lazy_page";
 import { NotFountPage } from "./not_fount_page";
+import { openShopPlanPage } from "./page_objects";
 import "./router.css";
 
 /** A first screen of a start: in the first chunk, so it draws without waiting for another. */
 function eagerPage(Page: ComponentType): LazyRouteBuilder {
   const builder = () => <Page />;
   builder.preload = () => undefined;
+  return builder;
+}
+
+/** By its name the plan form opens with its skip pill, not in edit mode, without user data. */
+function openShopPlanRoute(): LazyRouteBuilder {
+  const builder = () => openShopPlanPage({ showSkip: true, industryIsEdit: false });
+  builder.preload = openShopPlanPage.preload;
   return builder;
 }
 
@@ -33,7 +41,7 @@ const routes: ReadonlyMap<string, LazyRouteBuilder> = new Map<string, LazyRouteB
   ["ContactUs", lazyPage(() => import("../pages/mine/contact_us"))],
   ["AboutUs", lazyPage(() => import("../pages/mine/about_us"))],
   ["BrandEnter", lazyPage(() => import("../pages/mine/brand_enter"))],
-  ["OpenShopPlan", lazyPage(() => import("../pages/mine/open_shop_plan"))],
+  ["OpenShopPlan", openShopPlanRoute()],
   ["RecommendBrandList", lazyPage(() => import("../pages/mine/recommend_brand_list"))],
 ]);
 

@@ -1,13 +1,18 @@
 import type { Navigator } from "../platform/navigator/navigator";
 import type { PageLinks } from "../share/page_links";
-import { PendingPage } from "../widgets/pending_page";
 import { lazyPageWith } from "./lazy_page";
 
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
+const searchPage = lazyPageWith(() => import("../pages/home/search_page"));
+const rankPage = lazyPageWith(() => import("../pages/rank/rank_page"));
+export const openShopPlanPage = lazyPageWith(() => import("../pages/mine/open_shop_plan"));
+const storeListPage = lazyPageWith(() => import("../pages/list/store_list_page"));
+const storeAllListPage = lazyPageWith(() => import("../pages/list/store_all_list_page"));
+const searchListPage = lazyPageWith(() => import("../pages/list/search/search_list_page"));
+const industryListPage = lazyPageWith(() => import("../pages/list/industry/industry_list_page"));
 
 /** How screens that take arguments are opened: a lazy chunk each, pushed as a page object. */
 export function createPageLinks(nav: Navigator): PageLinks {
-  const pending = <R,>(title: string) => nav.push<R>(() => <PendingPage title={title} />);
   return {
     storeInfo: ({ loginName, backToMain = false, replaceAll }) => {
       const render = () => storeInfoPage({ loginName, backToMain });
@@ -15,13 +20,13 @@ export function createPageLinks(nav: Navigator): PageLinks {
         ? nav.offAll(render, { transition: "platform" })
         : nav.push(render, { transition: "platform" });
     },
-    storeList: () => pending("StoreListPage"),
-    storeAllList: () => pending("StoreAllListPage"),
-    searchPage: () => pending("SearchPage"),
-    searchList: () => pending("SearchListPage"),
-    industryList: () => pending("IndustryListPage"),
-    rank: () => pending("rankNew"),
-    openShopPlan: () => pending("OpenShopPlan"),
+    storeList: (args) => nav.push(() => storeListPage(args), { name: "StoreListPage" }),
+    storeAllList: (args) => nav.push(() => storeAllListPage(args), { name: "StoreAllListPage" }),
+    searchPage: () => nav.push(() => searchPage({}), { name: "SearchPage" }),
+    searchList: (args) => nav.push(() => searchListPage(args), { name: "SearchListPage" }),
+    industryList: (args) => nav.push(() => industryListPage(args), { name: "IndustryListPage" }),
+    rank: ({ rankInfo }) => nav.push(() => rankPage({ rankInfo }), { transition: "platform" }),
+    openShopPlan: (args) => nav.push(() => openShopPlanPage(args), { transition: "platform" }),
     prefetch: () => storeInfoPage.preload(),
   };
 }

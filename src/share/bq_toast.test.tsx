@@ -30,6 +30,7 @@ describe("BQToast", () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
+    BQToast.clearQueue();
     act(() => Toast.clear());
     vi.runOnlyPendingTimers();
     vi.useRealTimers();
@@ -70,10 +71,39 @@ describe("BQToast", () => {
     expect(document.querySelector(".adm-toast-main")).toBeNull();
   });
 
-  it("puts a newer toast in place of the older one", () => {
+  it("shows a toast that follows another once the first has been read", () => {
+    show(() => BQToast.show("验证码错误"));
+    show(() => BQToast.show("登录失败"));
+    expect(screen.getByText("验证码错误")).toBeInTheDocument();
+    expect(screen.queryByText("登录失败")).not.toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS - FRAME_MS);
+    });
+    act(() => {
+      vi.advanceTimersByTime(FRAME_MS);
+    });
+    expect(screen.queryByText("验证码错误")).not.toBeInTheDocument();
+    expect(screen.getByText("登录失败")).toBeInTheDocument();
+  });
+
+  it("the same text twice while it shows is said once", () => {
+    const shown = vi.spyOn(Toast, "show");
     show(() => BQToast.show("连接超时"));
-    show(() => BQToast.show("请求超时"));
-    expect(screen.queryByText("连接超时")).not.toBeInTheDocument();
-    expect(screen.getByText("请求超时")).toBeInTheDocument();
+    show(() => BQToast.show("连接超时"));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS * 2);
+    });
+    expect(shown).toHaveBeenCalledTimes(1);
+    show(() => BQToast.show("连接超时"));
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it("a toast after a quiet while shows at once", () => {
+    show(() => BQToast.show("连接超时"));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS * 2);
+    });
+    show(() => BQToast.show("提交失败"));
+    expect(screen.getByText("提交失败")).toBeInTheDocument();
   });
 });

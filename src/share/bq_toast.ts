@@ -2,7 +2,8 @@ import { Toast } from "antd-mobile";
 import type { CSSProperties } from "react";
 import "./bq_toast.css";
 
-export const TOAST_DURATION_MS = 1000;
+/** How long a toast shows; a toast that follows waits for it, so each one can be read. */
+export const TOAST_DURATION_MS = 1500;
 export const TOAST_DEFAULT_BACKGROUND = "#000000";
 
 export interface ToastOptions {
@@ -10,9 +11,32 @@ export interface ToastOptions {
   backgroundColor?: string;
 }
 
+// When the toast on screen (or the last one waiting) has been shown long enough, and its text.
+let freeAt = 0;
+let lastMessage = "";
+const waiting = new Set<ReturnType<typeof setTimeout>>();
+
 function showToast(message: string, options: ToastOptions = {}): void {
   // An empty box tells nobody anything.
   if (typeof message !== "string" || message.trim() === "") return;
+  const now = Date.now();
+  // Several requests failing alike (no network) say it once, not once per request.
+  if (message === lastMessage && freeAt > now) return;
+  const wait = Math.max(0, freeAt - now);
+  freeAt = now + wait + TOAST_DURATION_MS;
+  lastMessage = message;
+  if (wait === 0) {
+    display(message, options);
+    return;
+  }
+  const timer = setTimeout(() => {
+    waiting.delete(timer);
+    display(message, options);
+  }, wait);
+  waiting.add(timer);
+}
+
+function display(message: string, options: ToastOptions): void {
   const background = options.backgroundColor ?? TOAST_DEFAULT_BACKGROUND;
   try {
     Toast.show({
@@ -32,5 +56,12 @@ export const BQToast = {
   showToast,
   show(message: string): void {
     showToast(message);
+  },
+  /** Drops the toasts still waiting (tests start each case from a quiet screen). */
+  clearQueue(): void {
+    for (const timer of waiting) clearTimeout(timer);
+    waiting.clear();
+    freeAt = 0;
+    lastMessage = "";
   },
 } as const;

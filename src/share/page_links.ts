@@ -18,7 +18,11 @@ export interface PageLinks {
    * The brand detail page of a brand key. `backToMain`: leaving it puts the main frame in its
    * place; `replaceAll`: it replaces the whole stack instead of being pushed.
    */
-  storeInfo(args: { loginName: string; backToMain?: boolean; replaceAll?: boolean }): EntryHandle;
+  storeInfo(args: {
+    loginName: string | undefined;
+    backToMain?: boolean;
+    replaceAll?: boolean;
+  }): EntryHandle;
   /** The filtered brand list of an industry ("9999" the hot one), its tab `smallIndustryId`. */
   storeList(args: { industryId: string; title?: string; smallIndustryId: string }): EntryHandle;
   /** The all-brands list as a page of its own (the home grid's "全部"). */

@@ -38,7 +38,8 @@ export function fakePageLinks() {
 
 /** Records the brand keys that screens open, in place of real pages. */
 export function captureStoreInfoOpens() {
-  const open = vi.fn<(loginName: string, args: Parameters<PageLinks["storeInfo"]>[0]) => void>();
+  const open =
+    vi.fn<(loginName: string | undefined, args: Parameters<PageLinks["storeInfo"]>[0]) => void>();
   const { links } = fakePageLinks();
   installPageLinks({
     ...links,

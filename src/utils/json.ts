@@ -50,6 +50,18 @@ export function readMap(json: JsonObject | undefined, key: string): JsonObject |
   return asObject(valueAt(json, key));
 }
 
+/** An element taken as text: numbers and booleans written out, anything else the empty text. */
+export function elementText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return "";
+}
+
+/** A list whose every element is taken as text, so none is lost and none reads "null". */
+export function readTextList(json: JsonObject | undefined, key: string): string[] | undefined {
+  return readList(json, key)?.map(elementText);
+}
+
 /** A list of texts; elements of another kind are dropped, the list itself is kept. */
 export function readStringList(json: JsonObject | undefined, key: string): string[] | undefined {
   return readList(json, key)?.filter((element): element is string => typeof element === "string");

@@ -173,7 +173,8 @@ describe("BrandCell look and tap", () => {
   it.each([
     ["list", { item: fullItem(), isRecord: false }, "brand-1"],
     ["record", { record: fullRecord(), isRecord: true }, "brand-2"],
-    ["list without a key", { item: new RecommendItems(), isRecord: false }, ""],
+    ["list without a key", { item: new RecommendItems(), isRecord: false }, undefined],
+    ["record without a key", { record: new Items(), isRecord: true }, undefined],
   ])("a tap in %s mode opens the detail with the brand key", (_, model, key) => {
     const open = captureStoreInfoOpens();
     draw({ ...model, showLine: false });

@@ -55,7 +55,7 @@ function cellHeightNow(): number {
 
 /** Pushes the brand detail page through the registry's navigator, not back to the main frame. */
 export function openStoreInfo(brandKey: string | undefined): void {
-  pageLinks().storeInfo({ loginName: brandKey ?? "" });
+  pageLinks().storeInfo({ loginName: brandKey });
 }
 
 /** What one row shows, read afresh from its model at each draw. */

@@ -10,6 +10,7 @@ import {
 import { pingFangRegular } from "../constant/textstyle";
 import { ZColors } from "../constant/z_colors";
 import { w } from "../utils/screen_util";
+import { limitChars } from "../utils/text_length";
 import "./custom_nuber.css";
 
 export type KeyboardType = "text" | "number";
@@ -20,10 +21,7 @@ export type TextInputFormatter = (next: string, previous: string) => string;
 
 /** Keeps at most `max` characters (counted as the user sees them). */
 export function lengthLimitingTextInputFormatter(max: number): TextInputFormatter {
-  return (next) => {
-    const chars = Array.from(next);
-    return chars.length > max ? chars.slice(0, Math.max(0, max)).join("") : next;
-  };
+  return (next) => limitChars(next, max);
 }
 
 /** Drops everything but the digits 0-9. */

@@ -1,4 +1,5 @@
 import { fireEvent, render } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FocusNode, limitLength, type TextFieldOptions, textField } from "./text_field";
@@ -9,6 +10,16 @@ function Field(props: Omit<TextFieldOptions, "value" | "onChange"> & { initial?:
 }
 
 describe("textField", () => {
+  it("takes an emoji as the tenth character of a ten-character field", async () => {
+    const user = userEvent.setup();
+    const { getByRole } = render(
+      <Field hintText="姓名" maxLength={10} initial="一二三四五六七八九" />,
+    );
+    const input = getByRole("textbox");
+    await user.type(input, "😀🙂");
+    expect(input).toHaveValue("一二三四五六七八九😀");
+  });
+
   it("keeps at most maxLength characters, an emoji counting as one", () => {
     expect(limitLength("一二三四五六", 4)).toBe("一二三四");
     expect(limitLength("😀😀😀", 2)).toBe("😀😀");

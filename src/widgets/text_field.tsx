@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { limitChars } from "../utils/text_length";
 import "./text_field.css";
 
 /** "name" and "phone" bring the keyboards for a person's name and a phone number. */
@@ -48,7 +49,10 @@ export interface TextFieldOptions {
   onChange?: (text: string) => void;
   /** Shown in light grey while the field is empty. */
   hintText: string;
-  /** The longest text the field takes; no counter is shown. */
+  /**
+   * The longest text the field takes, in characters (not the browser's UTF-16 count); no
+   * counter is shown.
+   */
   maxLength: number;
   /** Plain text when absent. */
   keyboardType?: TextFieldKeyboard;
@@ -70,10 +74,7 @@ const KEYBOARDS: Record<
 };
 
 /** Cuts a text to `max` characters as a person counts them (an emoji is one). */
-export function limitLength(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length > max ? chars.slice(0, Math.max(0, max)).join("") : text;
-}
+export const limitLength = limitChars;
 
 /** A borderless, dense, single-line text field. */
 export function textField(options: TextFieldOptions): ReactElement {
@@ -98,7 +99,6 @@ export function textField(options: TextFieldOptions): ReactElement {
       autoComplete={keyboard.autoComplete}
       value={value}
       placeholder={hintText}
-      maxLength={maxLength}
       readOnly={!enable}
       tabIndex={enable ? undefined : -1}
       aria-label={options["aria-label"] ?? hintText}

@@ -11,7 +11,7 @@ import { createFakePlatform, type FakePlatform } from "../../platform/fake_platf
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
 import { installPlatform } from "../../platform/platform";
 import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
-import { captureStoreInfoOpens } from "../../test/page_links_fake";
+import { captureStoreInfoOpens, fakePageLinks } from "../../test/page_links_fake";
 import { PLAN_CHECK_DELAY_MS } from "../../view_model/home_vm";
 import { LoginVM } from "../../view_model/login_vm";
 import { ListTestViewport } from "../../widgets/refresh/list_test_viewport";
@@ -102,7 +102,6 @@ const topRoute = () => {
   const top = appNavigator().top();
   return top?.name ?? (top ? "page object" : undefined);
 };
-const topText = () => document.querySelector(".nav-page:last-child")?.textContent ?? "";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -154,15 +153,23 @@ describe("HomePage content", () => {
   const button = (name: string | RegExp) => () =>
     fireEvent.click(screen.getByRole("button", { name }));
   it.each([
-    ["a tile", "StoreListPage", button("火锅")],
-    ["the 全部 tile", "StoreAllListPage", button("全部")],
-  ])("%s opens the stand-in page %s", async (_, title, tap) => {
+    [
+      "a tile",
+      button("火锅"),
+      { link: "storeList", args: { industryId: "27", title: "火锅", smallIndustryId: "" } },
+    ],
+    [
+      "the 全部 tile",
+      button("全部"),
+      { link: "storeAllList", args: { industryId: "", title: "全部", showBack: true } },
+    ],
+  ])("%s opens its brand list", async (_, tap, opened) => {
+    const { calls } = fakePageLinks();
     LoginVM.instance.isFirstLogin = false;
     start();
     await tick();
     act(tap);
-    expect(appNavigator().entries).toHaveLength(2);
-    expect(topText()).toContain(title);
+    expect(calls).toEqual([opened]);
   });
 
   it("a banner opens its brand, with an empty key when the ad carries none; a row opens its own", async () => {
@@ -212,8 +219,9 @@ describe("HomePage when the backend fails", () => {
     act(() => fireEvent.click(screen.getByRole("button", { name: /加载失败/ })));
     await tick();
     expect(rowNames()[0]).toBe("品牌1-0");
+    const { calls } = fakePageLinks();
     act(() => fireEvent.click(screen.getByRole("button", { name: "火锅" })));
-    expect(topText()).toContain("StoreListPage");
+    expect(calls.map((c) => c.link)).toEqual(["storeList"]);
   });
 
   it("a failed later page is asked for again at the next pull-up", async () => {
@@ -238,17 +246,18 @@ describe("HomePage when the backend fails", () => {
 
 describe("HomePage start duties", () => {
   it.each([
-    ["a fresh install", true, "OpenShopPlan"],
-    ["a device that has seen a sign-in", false, "/"],
+    ["a fresh install", true, [{ showSkip: false, industryIsEdit: false }]],
+    ["a device that has seen a sign-in", false, []],
   ])(
-    "%s (first login %s): ten seconds after the first frame the top page is %s",
+    "%s (first login %s): ten seconds after the first frame the plan form opens with %j",
     async (_, first, expected) => {
+      const { calls } = fakePageLinks();
       LoginVM.instance.isFirstLogin = first;
       start();
       await tick(PLAN_CHECK_DELAY_MS - 1);
-      expect(appNavigator().entries).toHaveLength(1);
+      expect(calls).toEqual([]);
       await tick(1);
-      expect(expected === "/" ? topRoute() : topText()).toContain(expected);
+      expect(calls.filter((c) => c.link === "openShopPlan").map((c) => c.args)).toEqual(expected);
     },
   );
 

@@ -1,5 +1,4 @@
-import { PendingPage } from "../../widgets/pending_page";
+import { SearchPage } from "./search/search_page_view";
 
-export default function SearchPage() {
-  return <PendingPage title="SearchPage" />;
-}
+export { SearchPage };
+export default SearchPage;

@@ -66,17 +66,43 @@ describe("signing in: checks in order", () => {
   });
 
   it("keeps at most 11 phone digits and 6 code digits", () => {
+    type(phoneField(), "13800000000");
     type(phoneField(), "138000000001");
     type(codeField(), "1234567");
     expect(phoneField().value).toBe("13800000000");
     expect(codeField().value).toBe("123456");
+    expect(env.toasts).toEqual([]);
   });
 
-  it("the box follows the agreement flag", () => {
+  it.each([
+    ["+86 138-0013-8000", "13800138000"],
+    ["0086 13800138000", "13800138000"],
+    ["8613800138000", "13800138000"],
+  ])("a pasted %s keeps the number without its country prefix", (pasted, kept) => {
+    type(phoneField(), pasted);
+    expect(phoneField().value).toBe(kept);
+    expect(env.toasts).toEqual([]);
+  });
+
+  it.each(["138001380001", "138-0013-800", "+1 415 555 0100"])(
+    "a pasted %s is refused with the page's text, the field as it was",
+    (pasted) => {
+      type(phoneField(), "139");
+      type(phoneField(), pasted);
+      expect(phoneField().value).toBe("139");
+      expect(env.toasts).toEqual(["请输入正确手机号"]);
+    },
+  );
+
+  it.each([
+    ["the box", () => screen.getByRole("checkbox")],
+    ["its text", () => screen.getByText("我已阅读并同意")],
+    ["the row beside the links", () => screen.getByTestId("login-agree")],
+  ])("a tap on %s toggles the agreement", (_, target) => {
     const box = screen.getByRole("checkbox") as HTMLInputElement;
-    fireEvent.click(box);
+    fireEvent.click(target());
     expect(box.checked).toBe(true);
-    fireEvent.click(box);
+    fireEvent.click(target());
     expect(box.checked).toBe(false);
   });
 });
@@ -139,17 +165,18 @@ describe("the SMS code", () => {
 });
 
 describe("the sign-in outcome", () => {
-  it("success closes this page only, once, even after two taps; the asking action does not resume", async () => {
+  it("success closes this page only, once; three taps sign in once; the asking action does not resume", async () => {
     env.backend.on(SMS_LOGIN_PATH, loginAnswer());
     const asked = vi.fn();
     env.login.loginback = asked;
     fillForm();
     tap("登录");
     tap("登录");
+    tap("登录");
     await tick(0);
     await flush();
 
-    expect(env.backend.paths()).toEqual([SMS_LOGIN_PATH, SMS_LOGIN_PATH]);
+    expect(env.backend.paths()).toEqual([SMS_LOGIN_PATH]);
     expect(routeNames(env.nav)).toEqual(["/"]);
     expect(screen.getByText("home")).toBeInTheDocument();
     expect(asked).not.toHaveBeenCalled();
@@ -166,6 +193,16 @@ describe("the sign-in outcome", () => {
     expect(routeNames(env.nav)).toEqual(["/", "Login"]);
     expect(phoneField().value).toBe("13800000000");
     expect(codeField().value).toBe("123456");
+  });
+
+  it("a tap after a refused sign-in signs in again", async () => {
+    env.backend.on(SMS_LOGIN_PATH, REFUSED);
+    fillForm();
+    tap("登录");
+    await tick(0);
+    tap("登录");
+    await tick(0);
+    expect(env.backend.paths()).toEqual([SMS_LOGIN_PATH, SMS_LOGIN_PATH]);
   });
 });
 

@@ -5,6 +5,8 @@ import { ZColors } from "../../constant/z_colors";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { ChangeNotifier, useNotifier } from "../../platform/notifier/notifier";
 import { BQToast } from "../../share/bq_toast";
+import { useOneTap } from "../../share/busy_guard";
+import { PHONE_DIGITS, phoneInput } from "../../utils/phone_input";
 import { sp } from "../../utils/screen_util";
 import { LoginVM } from "../../view_model/login_vm";
 import { ProtocolWebViewPage } from "../../webview/protocol_web_view_page";
@@ -19,13 +21,13 @@ import "./login.css";
 /** Seconds before another code may be asked for. */
 export const SMS_RESEND_S = 60;
 const TICK_MS = 1000;
-const PHONE_LENGTH = 11;
+const PHONE_LENGTH = PHONE_DIGITS;
 const CODE_LENGTH = 6;
 const PRIVACY_PATH = "/app/protocol.html";
 const AGREEMENT_PATH = "/app/agreed.html";
 const CODE_ENABLED_COLOR = "#398EFE";
+const PHONE_WRONG_TEXT = "请输入正确手机号";
 
-const phoneFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(PHONE_LENGTH)];
 const codeFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(CODE_LENGTH)];
 
 /** The code button's count-down: 60 down to 0, enabled again at the tick after 0. */
@@ -82,7 +84,7 @@ export default function Login() {
 
   const askCode = () => {
     if (phone.length < PHONE_LENGTH) {
-      BQToast.show("请输入正确手机号");
+      BQToast.show(PHONE_WRONG_TEXT);
       return;
     }
     if (!countDown.enabled) return;
@@ -90,20 +92,29 @@ export default function Login() {
     loginVM.getVirifyCode(phone);
   };
 
-  const submit = () => {
+  // A pasted number that is no mainland mobile number is refused rather than cut short.
+  const changePhone = (text: string) => {
+    const kept = phoneInput(text, phone);
+    if (kept.ok) setPhone(kept.text);
+    else BQToast.show(PHONE_WRONG_TEXT);
+  };
+
+  // Taps while the sign-in runs are ignored: one tap, one sign-in.
+  const submit = useOneTap(() => {
     if (!agreed) BQToast.show("请勾选“同意《隐私政策和用户协议》”");
     else if (phone.length < PHONE_LENGTH) BQToast.show("请输入正确的手机号");
     else if (code.length < CODE_LENGTH) BQToast.show("请输入正确的验证码");
     else {
-      void loginVM.login_submit(phone, code);
+      const signingIn = loginVM.login_submit(phone, code);
       // Tied to this page: a late answer after it closed does nothing, and only it is closed.
       loginVM.setLoginback(
         (isLogin) => (isLogin ? close() : BQToast.show("登录失败")),
         entry.key,
         navigator,
       );
+      return signingIn;
     }
-  };
+  });
 
   const openWebPage = (title: string, path: string) => {
     navigator.push(() => <ProtocolWebViewPage title={title} url={`${config.pagesHost}${path}`} />);
@@ -136,10 +147,9 @@ export default function Login() {
           <CustomNuber
             aria-label="手机号码"
             value={phone}
-            onChange={setPhone}
+            onChange={changePhone}
             keyboardType="number"
             maxLines={1}
-            inputFormatters={phoneFormatters}
             decoration={{ hintText: "输入手机号码", hintStyle: hintStyle, border: "none" }}
             className="login-input"
           />
@@ -168,13 +178,22 @@ export default function Login() {
         <button type="button" className="login-submit" onClick={submit}>
           登录
         </button>
-        <div className="login-agree">
-          <label className="login-agree-toggle">
+        {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap anywhere on the row but its links toggles; the check box inside is its keyboard form */}
+        <div
+          className="login-agree"
+          data-testid="login-agree"
+          onClick={(e) => {
+            if (!(e.target instanceof Element && e.target.closest(".login-link"))) toggleAgreed();
+          }}
+        >
+          <span className="login-agree-toggle">
+            {/* Its clicks reach the row, which does the toggling. */}
             <input
               type="checkbox"
               className="login-agree-input"
+              aria-label="我已阅读并同意《隐私政策》《用户协议》"
               checked={agreed}
-              onChange={toggleAgreed}
+              onChange={() => undefined}
             />
             <img
               src={agreed ? ImgAssets.checkbox_selected : ImgAssets.checkbox_normal}
@@ -182,7 +201,7 @@ export default function Login() {
               className="login-agree-box"
             />
             <span>我已阅读并同意</span>
-          </label>
+          </span>
           <button
             type="button"
             className="login-link"

@@ -1,5 +1,5 @@
-import { PendingPage } from "../../widgets/pending_page";
+import { ADVISORY_LIST, RecordListPage } from "./record_list_page";
 
 export default function Advisofy() {
-  return <PendingPage title="Advisofy" />;
+  return <RecordListPage list={ADVISORY_LIST} />;
 }

@@ -1,5 +1,5 @@
-import { PendingPage } from "../../widgets/pending_page";
+import { COLLECT_LIST, RecordListPage } from "./record_list_page";
 
 export default function Collect() {
-  return <PendingPage title="Collect" />;
+  return <RecordListPage list={COLLECT_LIST} />;
 }

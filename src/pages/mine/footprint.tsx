@@ -1,5 +1,5 @@
-import { PendingPage } from "../../widgets/pending_page";
+import { FOOTPRINT_LIST, RecordListPage } from "./record_list_page";
 
 export default function Footprint() {
-  return <PendingPage title="Footprint" />;
+  return <RecordListPage list={FOOTPRINT_LIST} />;
 }

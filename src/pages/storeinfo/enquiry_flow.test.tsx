@@ -212,7 +212,7 @@ describe("app code and brand key", () => {
     await submitContactDialog();
     expect(t.env.paramsOf(ENQUIRY_PATH)).toEqual([
       ["loginName", "page-key"],
-      ["content", "我想了解null相关的加盟信息"],
+      ["content", "我想了解相关的加盟信息"],
       ["mobile", "13812345678"],
       ["trueName", "小李"],
       ["vipState", "null"],

@@ -1,13 +1,13 @@
 import type { StoreInfoController } from "../../controller/store_info_controller";
 import { ConsultType } from "../../entity/consult_type";
 import type { StoreInfo } from "../../entity/store_info";
-import { asText } from "../../http/query";
 import type { UserInfo } from "../../model/login_info_mode";
 import { appNavigator } from "../../platform/app_services";
 import { isDialableNumber } from "../../platform/dialer/dialer";
 import type { EntryHandle, Navigator } from "../../platform/navigator/navigator";
 import { platform } from "../../platform/platform";
 import { BQToast } from "../../share/bq_toast";
+import { BusyGuard } from "../../share/busy_guard";
 import { LoginVM } from "../../view_model/login_vm";
 import { MineVM } from "../../view_model/mine_vm";
 import { callDialog } from "./call_dialog";
@@ -23,9 +23,9 @@ export function appCodeOf(login: LoginVM = LoginVM.instance): string {
   return channel !== undefined && channel !== "" ? channel : DEFAULT_APP_CODE;
 }
 
-/** The enquiry text of every kind but the in-page form's. */
+/** The enquiry text of every kind but the in-page form's; a brand not yet known is left out. */
 export function defaultEnquiryText(brandName: string | undefined): string {
-  return `我想了解${asText(brandName)}相关的加盟信息`;
+  return `我想了解${brandName ?? ""}相关的加盟信息`;
 }
 
 /**
@@ -68,8 +68,11 @@ export interface EnquiryFlowDeps {
   navigator?: Navigator;
   login?: LoginVM;
   mine?: MineVM;
-  /** Opens the "message sent" page over the detail page, with the page's controller. */
-  openSuccessPage?: (controller: StoreInfoController, navigator: Navigator) => void;
+  /**
+   * Opens the "message sent" page over the detail page, with the page's controller; the promise
+   * ends once the page is pushed (its code may still have to load).
+   */
+  openSuccessPage?: (controller: StoreInfoController, navigator: Navigator) => Promise<void> | void;
 }
 
 export interface SubmitOptions {
@@ -90,6 +93,10 @@ export class StoreInfoEnquiryFlow {
   private readonly mine: MineVM;
   private readonly openSuccess: EnquiryFlowDeps["openSuccessPage"];
   private contactDialog: EntryHandle | undefined;
+  /** Set while the "message sent" page's code loads, before it is on top. */
+  private successOpening = false;
+  /** One guard per control: a tap while its own request runs sends nothing more. */
+  private readonly guards = new Map<string, BusyGuard>();
 
   constructor(
     private readonly host: StoreInfoPageHost,
@@ -109,24 +116,42 @@ export class StoreInfoEnquiryFlow {
     return this.host.controller;
   }
 
-  /** Runs `action` now for a signed-in user, else after a sign-in while the page is open. */
-  private gate(action: () => void): void {
+  /** Runs `run` unless the same control's last run is still going. */
+  private once(control: string, run: () => Promise<void>): void {
+    let guard = this.guards.get(control);
+    if (guard === undefined) {
+      guard = new BusyGuard();
+      this.guards.set(control, guard);
+    }
+    guard.run(run);
+  }
+
+  /**
+   * Runs `action` now for a signed-in user, else after a sign-in while the page is open. The
+   * promise ends with the action's requests, or at once while the sign-in is still to come.
+   */
+  private async gate(action: () => Promise<void>): Promise<void> {
     if (this.login.isLogin) {
-      action();
+      await action();
       return;
     }
     void this.login.showOneKey(this.nav);
     // Whatever the flag: a refused sign-in still runs it, and the user-data reload then fails.
-    this.login.setLoginback(() => action(), this.host.entryKey, this.nav);
+    this.login.setLoginback(() => void action(), this.host.entryKey, this.nav);
   }
 
-  /** The entry of every enquiry of the page. */
-  submitAdvisoryInfo(
+  /** The entry of every enquiry the user starts; a repeated tap while it runs is ignored. */
+  submitAdvisoryInfo(consultType: ConsultType, options: SubmitOptions = {}): void {
+    const control = `${consultType.msgFlag}${options.mobile ? ":dial" : ""}`;
+    this.once(control, () => this.sendAdvisoryInfo(consultType, options));
+  }
+
+  private sendAdvisoryInfo(
     consultType: ConsultType,
-    { isShowSubmitToast = true, mobile = "" }: SubmitOptions = {},
-  ): void {
+    { isShowSubmitToast = true, mobile = "" }: SubmitOptions,
+  ): Promise<void> {
     const appCode = appCodeOf(this.login);
-    this.gate(() => {
+    return this.gate(() => {
       if (mobile !== "") {
         void platform().dialer.dial(mobile);
         void this.controller.addCollectOrAdvisoryRecord(this.host.info.value, {
@@ -134,17 +159,18 @@ export class StoreInfoEnquiryFlow {
           isShowLoading: false,
         });
       }
-      this.submitConsultInfo(appCode, consultType, isShowSubmitToast);
+      return this.submitConsultInfo(appCode, consultType, isShowSubmitToast);
     });
   }
 
   /** Reloads the account (overlay), then sends at once or through the contact dialog. */
-  private submitConsultInfo(
+  private async submitConsultInfo(
     appCode: string,
     consultType: ConsultType,
     isShowSubmitToast: boolean,
-  ): void {
-    void this.mine.get_mine_info({
+  ): Promise<void> {
+    let sending: Promise<void> | undefined;
+    await this.mine.get_mine_info({
       isShowLoading: true,
       success: (info) => {
         if (!this.pageOpen) return;
@@ -159,7 +185,7 @@ export class StoreInfoEnquiryFlow {
           this.openContactDialog(appCode, consultType, content, user?.mobilePhone, user?.nickName);
           return;
         }
-        void this.controller.submitAdvisoryInfo(
+        sending = this.controller.submitAdvisoryInfo(
           appCode,
           consultType,
           content,
@@ -170,6 +196,7 @@ export class StoreInfoEnquiryFlow {
         );
       },
     });
+    await sending;
   }
 
   private openContactDialog(
@@ -187,72 +214,72 @@ export class StoreInfoEnquiryFlow {
       messages: this.controller.messageList.value,
       phone: maskAccountPhone(mobilePhone),
       nickName,
-      onSubmit: (name) => {
-        void this.controller.submitAdvisoryInfo(
-          appCode,
-          consultType,
-          content,
-          mobilePhone,
-          name,
-          () => {
-            // Only the first success closes the dialog; a dialog already gone closes nothing.
-            if (handle.closed) return;
-            handle.close();
-            this.goSubmitSuccessPage();
-          },
-        );
-      },
+      onSubmit: (name) =>
+        this.controller.submitAdvisoryInfo(appCode, consultType, content, mobilePhone, name, () => {
+          // A dialog the user closed meanwhile closes nothing; the follow-up still comes.
+          handle.close();
+          this.goSubmitSuccessPage();
+        }),
     });
     this.contactDialog = handle;
   }
 
-  /** The "message sent" page, when there are recommendations and the page is on top. */
+  /**
+   * The "message sent" page, when there are recommendations and the page is on top; once while
+   * its code loads, so two successes in a row open one page.
+   */
   goSubmitSuccessPage(): void {
-    if (this.controller.recommendList.value.length === 0) return;
-    // A second success (double tap) finds the "message sent" page on top already.
-    if (this.nav.top()?.key !== this.host.entryKey) return;
-    this.openSuccess?.(this.controller, this.nav);
+    if (this.controller.recommendList.value.length === 0 || this.successOpening) return;
+    if (this.nav.top()?.key !== this.host.entryKey || this.openSuccess === undefined) return;
+    this.successOpening = true;
+    const done = () => {
+      this.successOpening = false;
+    };
+    Promise.resolve(this.openSuccess(this.controller, this.nav)).then(done, done);
   }
 
-  /** A tap on either favourite icon. */
+  /** A tap on either favourite icon; a tap while the favourite request runs is ignored. */
   doCollection(): void {
-    if (this.login.isLogin) {
-      this.doCollect();
-      return;
-    }
-    void this.login.showOneKey(this.nav);
-    // The detail is reloaded first: its "collect" now belongs to the signed-in user.
-    this.login.setLoginback(
-      () => {
-        void this.controller.getDetail(this.host.loginName ?? "", (info) => {
-          this.host.setDetail(info);
-          this.doCollect();
-        });
-      },
-      this.host.entryKey,
-      this.nav,
-    );
+    this.once("collect", () => {
+      if (this.login.isLogin) return this.doCollect();
+      void this.login.showOneKey(this.nav);
+      // The detail is reloaded first: its "collect" now belongs to the signed-in user.
+      this.login.setLoginback(
+        () => {
+          void this.controller.getDetail(this.host.loginName ?? "", (info) => {
+            this.host.setDetail(info);
+            void this.doCollect();
+          });
+        },
+        this.host.entryKey,
+        this.nav,
+      );
+      return Promise.resolve();
+    });
   }
 
   /** Adds or removes the favourite, as the collected flag says. */
-  doCollect(): void {
+  doCollect(): Promise<void> {
     if (this.host.collected) {
-      void this.controller.cancelCollect(this.host.loginName, () => {
+      return this.controller.cancelCollect(this.host.loginName, () => {
         this.host.setCollected(false);
       });
-      return;
     }
-    void this.controller.addCollectOrAdvisoryRecord(this.controller.storeInfo.value, {
+    return this.controller.addCollectOrAdvisoryRecord(this.controller.storeInfo.value, {
       success: () => {
         this.host.setCollected(true);
-        this.submitAdvisoryInfo(ConsultType.COLLECT, { isShowSubmitToast: false });
+        void this.sendAdvisoryInfo(ConsultType.COLLECT, { isShowSubmitToast: false });
       },
     });
   }
 
   /** "电话": the brand's number, then the call sheet; no sign-in needed to see it. */
   callPhone(): void {
-    void this.controller.getContactMobile(this.host.loginName, (mobile) => {
+    this.once("call", () => this.showCallSheet());
+  }
+
+  private showCallSheet(): Promise<void> {
+    return this.controller.getContactMobile(this.host.loginName, (mobile) => {
       if (!this.pageOpen) return;
       if (mobile === undefined || !isDialableNumber(mobile)) {
         BQToast.showToast(NO_CONTACT_NUMBER_TEXT);

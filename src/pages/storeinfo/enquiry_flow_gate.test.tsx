@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   ADVISORY_ADD_PATH,
   CALL_PHONE_PATH,
+  COLLECT_ADD_PATH,
   COLLECT_DEL_PATH,
   DETAIL_PATH,
   ENQUIRY_PATH,
@@ -12,6 +13,7 @@ import { OK, USER_PATH, userAnswer } from "../../controller/store_info_controlle
 import { ConsultType } from "../../entity/consult_type";
 import { appNavigator } from "../../platform/app_services";
 import { loginAnswer, REFUSED } from "../../test/login_harness";
+import { StoreInfoEnquiryFlow } from "./enquiry_flow";
 import { type DetailPage, openDetailPage, settle, step } from "./enquiry_flow_testing";
 
 const ONE_KEY_PATH = "/api/v1/service/user/sdkLogin";
@@ -131,33 +133,100 @@ describe("signed out", () => {
 });
 
 describe("double taps and dialogs closed early", () => {
-  it("确认提交 twice: two enquiries, the dialog closes once, one follow-up, the page stays", async () => {
+  it("确认提交 three times: one enquiry, the dialog closes once, one follow-up", async () => {
     const t = openDetailPage();
     answerAll(t);
     const pending = holdEnquiries(t);
     await openContactDialog(t);
     tapSubmit();
     tapSubmit();
+    tapSubmit();
     await settle();
-    expect(pending).toHaveLength(2);
+    expect(pending).toHaveLength(1);
     await release(pending);
 
     expect(t.successOpens).toHaveLength(1);
     expect(stack()).toEqual(["page", "page", "page"]);
-    expect(appNavigator().contains(t.page.key)).toBe(true);
-    expect(t.env.toasts).toEqual(["提交成功", "提交成功"]);
+    expect(appNavigator().entries.at(-2)?.key).toBe(t.page.key);
+    expect(t.env.toasts).toEqual(["提交成功"]);
+    expect(t.env.backend.paths().filter((p) => p === ADVISORY_ADD_PATH)).toHaveLength(1);
   });
 
-  it("the in-page 确认提交 twice opens one 'message sent' page over the detail page", async () => {
+  it("a tap after the answer sends a new enquiry", async () => {
+    const t = openDetailPage({ recommendations: 0 });
+    answerAll(t);
+    t.env.backend.on(ENQUIRY_PATH, { code: "500", message: "稍后再试" });
+    await openContactDialog(t);
+    tapSubmit();
+    await settle();
+    tapSubmit();
+    await settle();
+    expect(t.env.backend.paths().filter((p) => p === ENQUIRY_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ["免费咨询", () => ConsultType.CONSULT, USER_PATH],
+    ["免费索取材料", () => ConsultType.DEMAND, USER_PATH],
+    ["the in-page 确认提交", () => ConsultType.CONSULT_PAGE, ENQUIRY_PATH],
+    ["请联系我", () => ConsultType.CALL, ENQUIRY_PATH],
+  ])("%s tapped three times while its requests run sends one", async (_, kind, path) => {
     const t = openDetailPage();
     answerAll(t);
     const pending = holdEnquiries(t);
-    t.flow.submitAdvisoryInfo(ConsultType.CONSULT_PAGE);
-    t.flow.submitAdvisoryInfo(ConsultType.CONSULT_PAGE);
+    for (let i = 0; i < 3; i++) t.flow.submitAdvisoryInfo(kind());
     await settle();
     await release(pending);
-    expect(t.successOpens).toHaveLength(1);
-    expect(appNavigator().entries.at(-2)?.key).toBe(t.page.key);
+    expect(t.env.backend.paths().filter((p) => p === path)).toHaveLength(1);
+  });
+
+  it("收藏 twice: one favourite, one enquiry, one record", async () => {
+    const t = openDetailPage();
+    answerAll(t);
+    let letGo: (() => void) | undefined;
+    t.env.backend.on(COLLECT_ADD_PATH, () => new Promise((resolve) => (letGo = () => resolve(OK))));
+    t.flow.doCollection();
+    t.flow.doCollection();
+    await settle();
+    letGo?.();
+    await settle();
+    const paths = t.env.backend.paths();
+    expect(paths.filter((p) => p === COLLECT_ADD_PATH)).toHaveLength(1);
+    expect(paths.filter((p) => p === ENQUIRY_PATH)).toHaveLength(1);
+    expect(paths.filter((p) => p === ADVISORY_ADD_PATH)).toHaveLength(1);
+    expect(t.host.collected).toBe(true);
+  });
+
+  it("电话 twice while the number loads opens one sheet", async () => {
+    const t = openDetailPage();
+    answerAll(t);
+    t.flow.callPhone();
+    t.flow.callPhone();
+    await settle();
+    expect(t.env.backend.paths()).toEqual([CALL_PHONE_PATH]);
+  });
+
+  it("two successes while the 'message sent' page's code loads open it once", async () => {
+    const t = openDetailPage();
+    const opened: Array<() => void> = [];
+    const flow = new StoreInfoEnquiryFlow(t.host, {
+      navigator: appNavigator(),
+      openSuccessPage: (_c, nav) =>
+        new Promise<void>((resolve) => {
+          opened.push(() => {
+            nav.push(() => <div>留言成功</div>);
+            resolve();
+          });
+        }),
+    });
+    flow.goSubmitSuccessPage();
+    flow.goSubmitSuccessPage();
+    step(() => {
+      for (const open of opened) open();
+    });
+    await settle();
+    flow.goSubmitSuccessPage();
+    expect(opened).toHaveLength(1);
+    expect(stack()).toEqual(["page", "page", "page"]);
   });
 
   it("免费咨询 twice opens one contact dialog", async () => {
@@ -173,22 +242,26 @@ describe("double taps and dialogs closed early", () => {
     ["its close mark", () => fireEvent.click(screen.getByRole("button", { name: "关闭" }))],
     ["a tap outside", () => fireEvent.click(screen.getByTestId("dialog-surface"))],
     ["the back key", () => step(() => void appNavigator().back())],
-  ])("closed by %s while the enquiry runs: the page beneath stays", async (_, close) => {
-    const t = openDetailPage();
-    answerAll(t);
-    const pending = holdEnquiries(t);
-    await openContactDialog(t);
-    tapSubmit();
-    await settle();
-    close();
-    expect(stack()).toEqual(["page", "page"]);
-    await release(pending);
+  ])(
+    "closed by %s while the enquiry runs: the page beneath stays, the follow-up comes",
+    async (_, close) => {
+      const t = openDetailPage();
+      answerAll(t);
+      const pending = holdEnquiries(t);
+      await openContactDialog(t);
+      tapSubmit();
+      await settle();
+      close();
+      expect(stack()).toEqual(["page", "page"]);
+      await release(pending);
 
-    expect(stack()).toEqual(["page", "page"]);
-    expect(appNavigator().top()?.key).toBe(t.page.key);
-    expect(t.successOpens).toEqual([]);
-    expect(t.env.toasts).toEqual(["提交成功"]);
-  });
+      // The enquiry went through: the follow-up opens over the detail page, which stays.
+      expect(stack()).toEqual(["page", "page", "page"]);
+      expect(appNavigator().entries.at(-2)?.key).toBe(t.page.key);
+      expect(t.successOpens).toHaveLength(1);
+      expect(t.env.toasts).toEqual(["提交成功"]);
+    },
+  );
 });
 
 describe("refused answers", () => {

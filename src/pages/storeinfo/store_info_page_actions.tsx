@@ -1,14 +1,14 @@
 import type { StoreInfoController } from "../../controller/store_info_controller";
 import { ConsultType } from "../../entity/consult_type";
+import { RankInfoEvents } from "../../event/events";
 import type { Rank } from "../../model/recommend_items";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { BQToast } from "../../share/bq_toast";
+import { pageLinks } from "../../share/page_links";
 import { openAgreementPage } from "./store_info_dialog_parts";
 import type { StoreInfoPageState } from "./store_info_page_state";
 
 export const FORM_INCOMPLETE_TEXT = "请填写姓名或咨询信息";
-/** The rankings screen by its route name. */
-const RANK_ROUTE = "rankNew";
 
 function failed(what: string): (error: unknown) => void {
   return (error) =>
@@ -56,16 +56,10 @@ export class StoreInfoPageActions {
     }, failed("loading the delete dialog"));
   }
 
-  /**
-   * "更多榜单". The rankings screen takes the brand's ranking as an argument, and no page link
-   * reaches it yet: until one does it opens by its route name, without the preselection.
-   */
-  openRank(_rank: Rank): void {
-    try {
-      this.nav.pushNamed(RANK_ROUTE);
-    } catch (error) {
-      failed("opening the rankings")(error);
-    }
+  /** "更多榜单": a rankings screen of its own, preselecting the brand's ranking. */
+  openRank(rank: Rank | undefined): void {
+    if (this.state.isClosed) return;
+    pageLinks().rank({ rankInfo: new RankInfoEvents(rank?.rankCode, rank?.catalogCode) });
   }
 
   /** A picture of the introduction, full screen. */
@@ -78,8 +72,12 @@ export class StoreInfoPageActions {
   }
 
   /** The "message sent" page over the detail page, working with its controller. */
-  static openMessageSent(this: void, controller: StoreInfoController, nav: Navigator): void {
-    import("./not_vip_message_send_success").then(({ openMessageSent }) => {
+  static openMessageSent(
+    this: void,
+    controller: StoreInfoController,
+    nav: Navigator,
+  ): Promise<void> {
+    return import("./not_vip_message_send_success").then(({ openMessageSent }) => {
       if (!controller.isClosed) openMessageSent(nav, controller);
     }, failed("loading the message-sent page"));
   }

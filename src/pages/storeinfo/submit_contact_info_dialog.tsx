@@ -3,6 +3,7 @@ import { appNavigator } from "../../platform/app_services";
 import type { EntryHandle, Navigator } from "../../platform/navigator/navigator";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { BQToast } from "../../share/bq_toast";
+import { useOneTap } from "../../share/busy_guard";
 import { wPx } from "../../utils/screen_util";
 import { textField } from "../../widgets/text_field";
 import { RollingMessageTicker } from "./rolling_message_ticker";
@@ -23,8 +24,11 @@ export interface SubmitContactInfoOptions {
   phone: string | undefined;
   /** The account's nickname, the name field's first value. */
   nickName: string | undefined;
-  /** "确认提交" with a non-empty name; the dialog stays open until the caller closes it. */
-  onSubmit: (name: string, phone: string) => void;
+  /**
+   * "确认提交" with a non-empty name; the dialog stays open until the caller closes it. Taps
+   * while the returned promise runs are ignored.
+   */
+  onSubmit: (name: string, phone: string) => Promise<void> | void;
   /** The app navigator when absent. */
   navigator?: Navigator;
 }
@@ -35,13 +39,13 @@ function SubmitContactInfoDialog({ joinWish, messages, phone, nickName, onSubmit
   const { navigator, entry } = useEntry();
   const [name, setName] = useState(nickName ?? "");
   const phoneText = phone ?? "";
-  const submit = () => {
+  const submit = useOneTap(() => {
     if (name.trim() === "") {
       BQToast.showToast("请填写称呼");
       return;
     }
-    onSubmit(name, phoneText);
-  };
+    return onSubmit(name, phoneText);
+  });
   return (
     <DialogSurface>
       <div className="si-card si-contact" role="dialog" aria-modal="true" aria-label="免费咨询">

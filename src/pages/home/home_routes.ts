@@ -1,14 +1,8 @@
-import { appNavigator } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
+import { pageLinks } from "../../share/page_links";
 import { openStoreInfo } from "../../widgets/brand_cell";
-import { PendingPage } from "../../widgets/pending_page";
 
-// Every screen the home tab opens, in one place, so the screens built later can be swapped in.
-// Screens that do not exist yet open a stand-in page titled with their name.
-
-function pending(title: string): void {
-  appNavigator().push(() => <PendingPage title={title} />);
-}
+// Every screen the home tab opens, in one place.
 
 export const homeRoutes = {
   /** The search box: by route name, through the toolkit's navigator. */
@@ -17,13 +11,13 @@ export const homeRoutes = {
   },
 
   /** A category tile: the filtered list of that industry, with an empty sub-industry. */
-  openStoreList(_industryId: string, _title: string): void {
-    pending("StoreListPage");
+  openStoreList(industryId: string, title: string): void {
+    pageLinks().storeList({ industryId, title, smallIndustryId: "" });
   },
 
   /** The "全部" tile: the all-brands list with an empty industry and a back arrow. */
-  openStoreAllList(_title: string): void {
-    pending("StoreAllListPage");
+  openStoreAllList(title: string): void {
+    pageLinks().storeAllList({ industryId: "", title, showBack: true });
   },
 
   /** A banner: the brand's detail page, the key empty when the ad carries none. */
@@ -33,7 +27,7 @@ export const homeRoutes = {
 
   /** The ten-second check: the plan form without its skip button, not in edit mode, no user data. */
   openPlanForm(): void {
-    pending("OpenShopPlan");
+    pageLinks().openShopPlan({ showSkip: false, industryIsEdit: false });
   },
 
   /** The prompt bar's "去添加": the plan form by route name, with its skip button. */

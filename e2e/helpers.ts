@@ -1,0 +1,130 @@
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { expect, inject } from "vitest";
+import type { LoggedRequest } from "../demo-backend/request_log";
+import { startDemoBackend } from "../demo-backend/server";
+
+export type { LoggedRequest };
+
+export const DEMO_CODE = "123456";
+
+let ownBase: string | undefined;
+
+/**
+ * The demo backend the journeys talk to: the shared one, or one a file started for itself so
+ * that its requests and sign-outs never mix with other files' running at the same time.
+ */
+export function baseUrl(): string {
+  return ownBase ?? inject("baseUrl");
+}
+
+/** Starts a demo backend of this file's own, serving the same build; returns its stop. */
+export async function ownDemoBackend(): Promise<() => Promise<void>> {
+  const server = await startDemoBackend({
+    port: 0,
+    staticDir: process.env.E2E_DIST ?? "dist",
+    faults: true,
+  });
+  ownBase = server.url;
+  return async () => {
+    ownBase = undefined;
+    await server.close();
+  };
+}
+
+/** The demo backend's log of API requests, oldest first; to one path when given. */
+export async function requests(path?: string): Promise<LoggedRequest[]> {
+  const res = await fetch(`${baseUrl()}/__demo/requests?limit=500`);
+  const body = (await res.json()) as { requests: LoggedRequest[] };
+  return path === undefined ? body.requests : body.requests.filter((r) => r.path === path);
+}
+
+export function param(request: LoggedRequest | undefined, name: string): string | undefined {
+  return request?.query.find(([n]) => n === name)?.[1];
+}
+
+/** Switches a demo-backend fault on for one path, or off with `null`. */
+export async function setFault(path: string, fault: object | null): Promise<void> {
+  await fetch(`${baseUrl()}/__demo/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, fault }),
+  });
+}
+
+/** Consent was given on an earlier start, so a run begins at the launch advertisement. */
+export async function consentGiven(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
+}
+
+/** The top page of the navigator's stack. */
+export function topPage(page: Page): Locator {
+  return page.locator(".nav-page").last();
+}
+
+/** Fills the SMS-code page that is open and signs in; waits until it has closed. */
+export async function signInBySms(page: Page, phone: string): Promise<void> {
+  const login = page.locator('[data-route="Login"]');
+  await login.waitFor();
+  await login.getByLabel("手机号码").fill(phone);
+  await login.getByRole("button", { name: "获取验证码" }).click();
+  await login.getByLabel("验证码").fill(DEMO_CODE);
+  await login.locator(".login-agree-toggle").click();
+  await login.getByRole("button", { name: "登录", exact: true }).click();
+  await login.waitFor({ state: "detached" });
+}
+
+/** Waits until the pictures inside `scope` have loaded, so screenshots show them. */
+export async function picturesLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate((el) =>
+        Array.from(el.querySelectorAll("img")).every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Calls the demo backend as the app does: parameters in the query. */
+async function demoCall(
+  path: string,
+  params: Record<string, string> = {},
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const url = new URL(path, baseUrl());
+  for (const [name, value] of Object.entries(params)) url.searchParams.append(name, value);
+  const headers: Record<string, string> = { "Content-Type": "application/json; charset=utf-8" };
+  if (token) headers["X-Access-Token"] = token;
+  const res = await fetch(url, { method: "POST", headers });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** The user data of an account, read at the demo backend with a sign-in of its own. */
+export async function demoUserData(phone: string): Promise<Record<string, unknown>> {
+  const login = await demoCall("/api/v1/service/user/register", {
+    mobilePhone: phone,
+    smsCode: DEMO_CODE,
+  });
+  const answer = await demoCall("/api/v1/service/user/get", {}, String(login.token ?? ""));
+  return (answer.result ?? {}) as Record<string, unknown>;
+}
+
+/** Waits until a toast with the text shows. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+}
+
+/** A finger drag from (x, y) by dy, in small steps, as a phone sends it. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  const point = (i: number) => [{ x, y: y + (dy * i) / steps }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(i) });
+    await page.waitForTimeout(16);
+  }
+  // Held still before lifting, so the wheel does not fling past the row.
+  await page.waitForTimeout(150);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

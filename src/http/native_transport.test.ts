@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { failureMessage } from "./failure";
+import { HttpMethod } from "./http_method";
+import { classifyNativeFailure, type NativeHttp, nativeTransport } from "./native_transport";
+import { DEFAULT_TIMEOUTS } from "./transport";
+
+// Error shapes as the native HTTP layers reject: { message, code } with Android's exception
+// class name or iOS's error domain as the code.
+const android = (code: string, message: string) => ({ message, code });
+const ios = (message: string) => ({ message, code: "NSURLErrorDomain" });
+const CONNECT = DEFAULT_TIMEOUTS.connectMs;
+const RECEIVE = DEFAULT_TIMEOUTS.receiveMs;
+
+describe("native failures", () => {
+  it.each([
+    [
+      "Android connection time-out",
+      android(
+        "SocketTimeoutException",
+        "failed to connect to api.test/10.0.0.7 (port 443) from /10.0.2.16 (port 40312) after 30000ms",
+      ),
+      CONNECT,
+      "连接超时",
+    ],
+    ["Android receive time-out", android("SocketTimeoutException", "timeout"), RECEIVE, "响应超时"],
+    [
+      "Android unknown host",
+      android("UnknownHostException", 'Unable to resolve host "api.test": No address associated'),
+      12,
+      "网络连接失败",
+    ],
+    [
+      "Android refused connection",
+      android("ConnectException", "Failed to connect to api.test/10.0.0.7:443"),
+      30,
+      "网络连接失败",
+    ],
+    [
+      "Android TLS failure",
+      android("SSLHandshakeException", "Chain validation failed"),
+      80,
+      "网络连接失败",
+    ],
+    ["iOS time-out", ios("The request timed out."), CONNECT, "连接超时"],
+    ["iOS offline", ios("The Internet connection appears to be offline."), 3, "网络连接失败"],
+    ["iOS cannot connect", ios("Could not connect to the server."), 40, "网络连接失败"],
+    [
+      "a shut-down plugin",
+      { message: "Failed to execute request - Http Plugin was shutdown" },
+      1,
+      "未知错误",
+    ],
+    [
+      "an unknown code",
+      android("IllegalStateException", "Timeout on https://api.test/x?token=1"),
+      1,
+      "未知错误",
+    ],
+  ])("%s shows %s", (_, error, elapsed, text) => {
+    const elapsedMs = elapsed as number;
+    expect(failureMessage(classifyNativeFailure(error, elapsedMs, DEFAULT_TIMEOUTS))).toBe(text);
+  });
+
+  it("measures the time a failed request ran", async () => {
+    let clock = 1000;
+    const http: NativeHttp = async () => {
+      clock += RECEIVE;
+      throw android("SocketTimeoutException", "timeout");
+    };
+    const result = await nativeTransport(http, () => clock).send(
+      { method: HttpMethod.POST, url: "https://api.test/x", headers: [] },
+      DEFAULT_TIMEOUTS,
+    );
+    expect(result).toEqual({ ok: false, failure: { kind: "receiveTimeout" } });
+  });
+});

@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { HISTORY_CAP, recordTerm } from "./search_history";
+
+const ELEVEN = Array.from({ length: HISTORY_CAP }, (_, i) => `t${i + 1}`);
+
+describe("recording a term", () => {
+  it.each([
+    ["a new term goes to the end", ["A", "B"], ["C"], ["A", "B", "C"]],
+    ["a repeat moves to the front", [], ["A", "B", "A"], ["A", "B"]],
+    ["a repeat from the end moves to the front", ["A", "B", "C"], ["C"], ["C", "A", "B"]],
+    ["terms compare as exact texts", ["火锅"], ["火锅 ", " 火锅"], ["火锅", "火锅 ", " 火锅"]],
+    ["a blank is a term like any other", [], [" "], [" "]],
+    ["eleven new terms are all kept, in order", [], ELEVEN, ELEVEN],
+    ["a twelfth new term is not recorded", ELEVEN, ["t12"], ELEVEN],
+    [
+      "with eleven, a repeat still moves to the front",
+      ELEVEN,
+      ["t7"],
+      ["t7", ...ELEVEN.filter((t) => t !== "t7")],
+    ],
+  ])("%s", (_, start, terms, expected) => {
+    const end = terms.reduce<string[]>((h, t) => recordTerm(h, t), [...start]);
+    expect(end).toEqual(expected);
+  });
+
+  it("never changes the list it is given", () => {
+    const before = ["A", "B"];
+    recordTerm(before, "B");
+    expect(before).toEqual(["A", "B"]);
+  });
+});

@@ -1,0 +1,38 @@
+import emptySearch from "../../../assets/images/icon_empty_search.png?no-inline";
+import { config } from "../../../constant/config";
+import { ZColors } from "../../../constant/z_colors";
+import { isDialableNumber } from "../../../platform/dialer/dialer";
+import { platform } from "../../../platform/platform";
+import { BQToast } from "../../../share/bq_toast";
+import { h } from "../../../utils/screen_util";
+
+export const NO_PHONE_TOAST = "暂无联系电话";
+
+/** Offers the service line through the phone's dialler. */
+export function callService(number: string = config.servicePhone): void {
+  if (!isDialableNumber(number)) {
+    BQToast.showToast(NO_PHONE_TOAST);
+    return;
+  }
+  void platform().dialer.dial(number);
+}
+
+export interface SearchEmptyWidgetProps {
+  keyword: string;
+}
+
+/** A term that found nothing: suggests a shorter one and the service line. */
+export function SearchEmptyWidget({ keyword }: SearchEmptyWidgetProps) {
+  return (
+    <div className="search-empty" style={{ paddingTop: h(51) }}>
+      <img src={emptySearch} alt="" className="search-empty-picture" />
+      <p className="search-empty-line">
+        未能找到“<span style={{ color: ZColors.primaryColor }}>{keyword}</span>”
+      </p>
+      <p className="search-empty-hint">建议您减少搜索字数或与我们联系</p>
+      <button type="button" className="search-empty-call" onClick={() => callService()}>
+        联系我们
+      </button>
+    </div>
+  );
+}

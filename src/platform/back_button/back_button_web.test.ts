@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createWebBackButton } from "./back_button_web";
+
+// Each case gets a window of its own: the listeners of one never hear another's events.
+type FrameWindow = Window & typeof globalThis;
+
+function freshWindow(): FrameWindow {
+  const frame = document.createElement("iframe");
+  document.body.append(frame);
+  const win = frame.contentWindow;
+  if (!win) throw new Error("no frame window");
+  return win as FrameWindow;
+}
+
+function popped(win: Window): Promise<void> {
+  return new Promise((resolve) =>
+    win.addEventListener("popstate", () => resolve(), { once: true }),
+  );
+}
+
+async function browserBack(win: Window): Promise<void> {
+  const done = popped(win);
+  win.history.back();
+  await done;
+}
+
+let win: FrameWindow;
+
+beforeEach(() => {
+  win = freshWindow();
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe("the browser's back as the back key", () => {
+  it("adds its history entry only once the user has touched the page", () => {
+    createWebBackButton(win).listen(() => true);
+    const before = win.history.length;
+    win.dispatchEvent(new win.KeyboardEvent("keydown", { key: "a" }));
+    expect(win.history.length).toBe(before + 1);
+    win.dispatchEvent(new win.Event("pointerdown"));
+    expect(win.history.length).toBe(before + 1);
+  });
+
+  it("closes the top entry on each back and stays on the app's page", async () => {
+    const closes = vi.fn(() => true);
+    createWebBackButton(win).listen(closes);
+    win.dispatchEvent(new win.Event("pointerdown"));
+    await browserBack(win);
+    await browserBack(win);
+    expect(closes).toHaveBeenCalledTimes(2);
+    // The entry is back on top: the next back is the app's again.
+    expect(win.history.state).toEqual({ appBackGuard: true });
+  });
+
+  it("at the root lets the browser go back for real", async () => {
+    createWebBackButton(win).listen(() => false);
+    win.dispatchEvent(new win.Event("pointerdown"));
+    const back = vi.spyOn(win.history, "back");
+    await browserBack(win);
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["Alt+Left", { key: "ArrowLeft", altKey: true }],
+    ["the keyboard's back key", { key: "BrowserBack" }],
+  ])("%s acts as back, and the browser does not also go back", (_, init) => {
+    const closes = vi.fn(() => true);
+    createWebBackButton(win).listen(closes);
+    const event = new win.KeyboardEvent("keydown", { ...init, cancelable: true });
+    win.dispatchEvent(event);
+    expect(closes).toHaveBeenCalledOnce();
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it("leaves other keys alone", () => {
+    const closes = vi.fn(() => true);
+    createWebBackButton(win).listen(closes);
+    win.dispatchEvent(new win.KeyboardEvent("keydown", { key: "ArrowLeft", cancelable: true }));
+    expect(closes).not.toHaveBeenCalled();
+  });
+});
