@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { percentile, type Row } from "./measure";
+import type { Row } from "./measure";
+import { scrollRows } from "./pages";
 
 const TARGET_ROWS = 1000;
 
@@ -60,39 +61,7 @@ export async function scrollAllBrands(page: Page): Promise<AllBrandsScroll> {
   }, TARGET_ROWS);
 }
 
-function ms(v: number): string {
-  return `${v.toFixed(1)} ms`;
-}
-
 /** The all-brands list scrolled through 1,000 rows, against the plain list's frame p95. */
 export function allBrandsRows(scroll: AllBrandsScroll, baselineP95: number): Row[] {
-  const appP95 = percentile(scroll.frames, 95);
-  const worst = Math.max(...scroll.frames);
-  const ratio = appP95 / baselineP95;
-  return [
-    {
-      metric: "all-brands rows scrolled",
-      value: String(scroll.passed),
-      budget: `>= ${TARGET_ROWS}`,
-      ok: scroll.passed >= TARGET_ROWS,
-    },
-    {
-      metric: "all-brands frame p95 (baseline list)",
-      value: `${ms(appP95)} (${ms(baselineP95)}, ${ratio.toFixed(2)}x)`,
-      budget: "<= 1.5x baseline",
-      ok: ratio <= 1.5,
-    },
-    {
-      metric: "all-brands frame worst",
-      value: ms(worst),
-      budget: "<= 3x baseline p95",
-      ok: worst <= 3 * baselineP95,
-    },
-    {
-      metric: "all-brands mounted rows (max)",
-      value: String(scroll.maxMounted),
-      budget: "bounded (< 60)",
-      ok: scroll.maxMounted < 60,
-    },
-  ];
+  return scrollRows("all-brands", { ...scroll, rows: scroll.passed }, baselineP95);
 }

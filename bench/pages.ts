@@ -1,6 +1,7 @@
 // Pages and gestures the bench and the trace share: a throttled phone page, the launch, the scrolls.
 import type { Browser, Page } from "playwright-core";
 import { phoneContext } from "../e2e/browser";
+import type { Row } from "./measure";
 
 export const SCROLL_ROWS = 1000;
 /** Pixels scrolled per frame: a brisk fling on a phone. */
@@ -116,4 +117,36 @@ export async function scrollList(page: Page, list: ListUnderTest, target = SCROL
 export function p95(frames: readonly number[]): number {
   const sorted = [...frames].sort((a, b) => a - b);
   return sorted[Math.ceil(sorted.length * 0.95) - 1] ?? Number.NaN;
+}
+
+/** A list's scroll figures against the baseline list's frame p95 of the same run. */
+export function scrollRows(name: string, scroll: ScrollResult, baseP95: number): Row[] {
+  const appP95 = p95(scroll.frames);
+  const worst = Math.max(...scroll.frames);
+  return [
+    {
+      metric: `${name} rows scrolled`,
+      value: String(scroll.rows),
+      budget: `>= ${SCROLL_ROWS}`,
+      ok: scroll.rows >= SCROLL_ROWS,
+    },
+    {
+      metric: `${name} frame p95 (baseline list p95)`,
+      value: `${appP95.toFixed(1)} ms (${baseP95.toFixed(1)} ms) ${(appP95 / baseP95).toFixed(2)}x`,
+      budget: "<= 1.5x baseline p95",
+      ok: appP95 <= 1.5 * baseP95,
+    },
+    {
+      metric: `${name} worst frame`,
+      value: `${worst.toFixed(1)} ms ${(worst / baseP95).toFixed(2)}x`,
+      budget: "<= 3x baseline p95",
+      ok: worst <= 3 * baseP95,
+    },
+    {
+      metric: `${name} mounted rows (max)`,
+      value: String(scroll.maxMounted),
+      budget: "bounded (< 60)",
+      ok: scroll.maxMounted < 60,
+    },
+  ];
 }

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { percentile, type Row } from "./measure";
+import type { Row } from "./measure";
+import { p95, scrollRows } from "./pages";
 import { scrollTabList } from "./scroll_list";
 
 const ROWS = 1000;
@@ -38,33 +39,5 @@ export async function rankRows(
   const scroll = await scrollTabList(page, { tab: 2, row: ".rank-item", target: ROWS });
   await page.context().close();
 
-  const base = percentile(baselineFrames, 95);
-  const p95 = percentile(scroll.frames, 95);
-  const worst = Math.max(...scroll.frames);
-  return [
-    {
-      metric: "rankings rows scrolled",
-      value: String(scroll.rows),
-      budget: `>= ${ROWS}`,
-      ok: scroll.rows >= ROWS,
-    },
-    {
-      metric: "rankings frame p95 (baseline list)",
-      value: `${p95.toFixed(1)} ms (${base.toFixed(1)} ms, ${(p95 / base).toFixed(2)}x)`,
-      budget: "<= 1.5x baseline p95",
-      ok: p95 <= base * 1.5,
-    },
-    {
-      metric: "rankings frame worst",
-      value: `${worst.toFixed(1)} ms (${(worst / base).toFixed(2)}x)`,
-      budget: "<= 3x baseline p95",
-      ok: worst <= base * 3,
-    },
-    {
-      metric: "rankings mounted rows (max)",
-      value: String(scroll.maxMounted),
-      budget: "bounded (< 60)",
-      ok: scroll.maxMounted < 60,
-    },
-  ];
+  return scrollRows("rankings", scroll, p95(baselineFrames));
 }

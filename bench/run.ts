@@ -19,9 +19,9 @@ import {
   launchToRowsMs,
   p95,
   phonePage,
-  SCROLL_ROWS,
   type ScrollResult,
   scrollList,
+  scrollRows,
 } from "./pages";
 import { rankRows } from "./rank";
 
@@ -80,38 +80,6 @@ async function scrollBaseline(browser: Browser, url: string): Promise<ScrollResu
   const result = await scrollList(page, BASELINE_LIST);
   await page.context().close();
   return result;
-}
-
-/** A list's scroll figures against the baseline list's frame p95 of the same run. */
-function scrollRows(name: string, scroll: ScrollResult, baseP95: number): Row[] {
-  const appP95 = p95(scroll.frames);
-  const worst = Math.max(...scroll.frames);
-  return [
-    {
-      metric: `${name} rows scrolled`,
-      value: String(scroll.rows),
-      budget: `>= ${SCROLL_ROWS}`,
-      ok: scroll.rows >= SCROLL_ROWS,
-    },
-    {
-      metric: `${name} frame p95 (baseline list p95)`,
-      value: `${ms(appP95)} (${ms(baseP95)}) ${(appP95 / baseP95).toFixed(2)}x`,
-      budget: "<= 1.5x baseline p95",
-      ok: appP95 <= 1.5 * baseP95,
-    },
-    {
-      metric: `${name} worst frame`,
-      value: `${ms(worst)} ${(worst / baseP95).toFixed(2)}x`,
-      budget: "<= 3x baseline p95",
-      ok: worst <= 3 * baseP95,
-    },
-    {
-      metric: `${name} mounted rows (max)`,
-      value: String(scroll.maxMounted),
-      budget: "bounded (< 60)",
-      ok: scroll.maxMounted < 60,
-    },
-  ];
 }
 
 async function main(): Promise<void> {
