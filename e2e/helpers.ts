@@ -113,8 +113,49 @@ export async function toastShown(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
 }
 
-/** A finger drag from (x, y) by dy, in small steps, as a phone sends it. */
-export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+/** Waits until the bottom sheet on top has slid in, so what is measured in it stays put. */
+export async function sheetSettled(page: Page): Promise<void> {
+  await page
+    .locator(".nav-sheet-body")
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * The label of the wheel row that sits with the selection bar in the middle of the wheel's
+ * window, once the wheel has come to rest; "" when none does.
+ */
+export function wheelRowUnderBar(sheet: Locator): Promise<string> {
+  return sheet.evaluate(async (root) => {
+    const wheel = root.querySelector(".adm-picker-view-column-wheel");
+    // A row passing the bar mid-spring does not count.
+    let last: string | null = null;
+    for (let still = 0, frames = 0; still < 5 && frames < 300; frames++) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = wheel?.getAttribute("style") ?? "";
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    const middle = (el: Element | null) => {
+      const box = el?.getBoundingClientRect();
+      return box ? box.top + box.height / 2 : Number.NaN;
+    };
+    // The window is what the user sees; the bar and rows must sit in its middle, not only together.
+    const window = middle(root.querySelector(".adm-picker-view"));
+    const near = (el: Element | null) => Math.abs(middle(el) - window) < 1;
+    if (!near(root.querySelector(".adm-picker-view-mask-middle"))) return "";
+    const rows = Array.from(root.querySelectorAll(".adm-picker-view-column-item"));
+    return rows.find(near)?.textContent ?? "";
+  });
+}
+
+/** A finger drag from the middle of `target` by dy, in small steps, as a phone sends it. */
+export async function touchDrag(target: Locator, dy: number): Promise<void> {
+  const page = target.page();
+  const area = await target.boundingBox();
+  if (!area) throw new Error("nothing to drag");
+  const x = area.x + area.width / 2;
+  const y = area.y + area.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const steps = 10;
   const point = (i: number) => [{ x, y: y + (dy * i) / steps }];
