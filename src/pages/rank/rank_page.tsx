@@ -3,7 +3,7 @@ import { ImgAssets } from "../../constant/img_assets";
 import type { RankInfoEvents } from "../../event/events";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
-import { BQAppBar } from "../../widgets/bq_app_bar";
+import { BQAppBar, BQBackButton } from "../../widgets/bq_app_bar";
 import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
 import { RankChipRow, RankTabRow } from "./rank_headers";
 import { RankListEmpty } from "./rank_list_empty";
@@ -94,14 +94,10 @@ export function RankPage({ rankInfo }: RankPageProps) {
         backgroundColor={pushed ? "#398EFE" : "#FFFFFF"}
         leading={
           pushed ? (
-            <button
-              type="button"
-              className="rank-back"
-              aria-label="返回"
-              onClick={() => navigator.removeEntry(entry.key)}
-            >
-              <img src={ImgAssets.navbar_back_while} alt="" />
-            </button>
+            <BQBackButton
+              icon={ImgAssets.navbar_back_while}
+              onBack={() => navigator.removeEntry(entry.key)}
+            />
           ) : (
             <span />
           )
