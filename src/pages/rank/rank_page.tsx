@@ -88,7 +88,7 @@ export function RankPage({ rankInfo }: RankPageProps) {
 
   const pushed = rankInfo !== undefined;
   return (
-    <div className={pushed ? "rank-page rank-page-pushed" : "rank-page"}>
+    <div className={pushed ? "page-column rank-page rank-page-pushed" : "page-column rank-page"}>
       <BQAppBar
         title={<span className="rank-title">榜单</span>}
         backgroundColor={pushed ? "#398EFE" : "#FFFFFF"}
