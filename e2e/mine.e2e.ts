@@ -1,10 +1,8 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, phoneContext, shot } from "./browser";
+import { type OwnPhone, ownPhone, shot } from "./browser";
 import {
   baseUrl,
-  consentGiven,
-  ownDemoBackend,
   param,
   picturesLoaded,
   requests,
@@ -24,9 +22,7 @@ const UPDATE_PATH = "/api/v1/service/user/update";
 const FEEDBACK_PATH = "/api/v1/service/suggestion/add";
 const ENTRY_PATH = "/api/v1/service/user/company/register";
 
-let stopBackend: () => Promise<void>;
-let browser: Browser;
-let context: BrowserContext;
+let phone: OwnPhone;
 let page: Page;
 let brandName = "";
 
@@ -55,16 +51,12 @@ async function leaveSettings(): Promise<void> {
 
 beforeAll(async () => {
   // Sign-outs and token checks of this journey must not see other files' requests.
-  stopBackend = await ownDemoBackend();
-  browser = await launch();
-  context = await phoneContext(browser);
-  await consentGiven(context);
-  page = await context.newPage();
+  phone = await ownPhone();
+  page = phone.page;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await stopBackend?.();
+  await phone?.close();
 });
 
 describe("user centre", () => {

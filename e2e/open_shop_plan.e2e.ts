@@ -1,11 +1,9 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, phoneContext, shot } from "./browser";
+import { type OwnPhone, ownPhone, shot } from "./browser";
 import {
   baseUrl,
-  consentGiven,
   demoUserData,
-  ownDemoBackend,
   requests,
   setFault,
   sheetSettled,
@@ -21,9 +19,7 @@ const PHONE = "13700001212";
 const NAME = "王&a=b%c😀";
 const ROW = 45;
 
-let stopBackend: () => Promise<void>;
-let browser: Browser;
-let context: BrowserContext;
+let phone: OwnPhone;
 let page: Page;
 
 const form = () => page.locator(".nav-page .osp");
@@ -51,17 +47,13 @@ async function updatesSince(time: number) {
 
 beforeAll(async () => {
   // Faults and sign-ins of this journey stay with a backend of its own.
-  stopBackend = await ownDemoBackend();
-  browser = await launch();
-  context = await phoneContext(browser);
   // This device has never seen a sign-in.
-  await consentGiven(context);
-  page = await context.newPage();
+  phone = await ownPhone();
+  page = phone.page;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await stopBackend?.();
+  await phone?.close();
 });
 
 describe("open-shop plan form", () => {
