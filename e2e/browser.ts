@@ -2,7 +2,9 @@ import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { type DemoBackend, startDemoBackend } from "../demo-backend/server";
+import { afterAll, beforeAll } from "vitest";
+import type { DemoBackend } from "../demo-backend/server";
+import { consentGiven, ownDemoBackend, restart, signedInBefore } from "./helpers";
 
 /** Debian's chromium on PATH, or the one CHROMIUM_PATH names. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -56,29 +58,62 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+export interface OwnPhone {
+  backend: DemoBackend;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
 /**
- * A demo backend of one test file's own, serving the same build as the shared one: for journeys
- * that switch faults on or count requests, which the files running beside them must not disturb.
+ * A phone of one journey file's own, beside a demo backend of its own (so its faults, request
+ * counts and sign-outs never mix with other files'): consent given on an earlier start.
+ * `setUp` adds to the profile before the page opens.
  */
-export function ownBackend(): Promise<DemoBackend> {
-  return startDemoBackend({ port: 0, staticDir: process.env.E2E_DIST ?? "dist", faults: true });
+export async function ownPhone(
+  setUp?: (context: BrowserContext) => Promise<void>,
+): Promise<OwnPhone> {
+  const backend = await ownDemoBackend();
+  const browser = await launch();
+  const context = await phoneContext(browser);
+  await consentGiven(context);
+  await setUp?.(context);
+  const page = await context.newPage();
+  return {
+    backend,
+    browser,
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      await browser.close();
+      await backend.close();
+    },
+  };
 }
 
-export interface DemoRequest {
-  time: number;
-  method: string;
-  path: string;
-  query: [string, string][];
-  requestedWith: string | null;
-}
-
-/** The demo backend's log of API requests to `path` since `since` (ms), oldest first. */
-export async function demoRequests(
-  baseUrl: string,
-  path: string,
-  since = 0,
-): Promise<DemoRequest[]> {
-  const res = await fetch(`${baseUrl}/__demo/requests`);
-  const body = (await res.json()) as { requests: DemoRequest[] };
-  return body.requests.filter((r) => r.path === path && r.time >= since);
+/**
+ * One journey file on its own phone that signed in once before (so no plan form pops up), on
+ * the home tab. `page()` is that phone's page once the first test runs.
+ */
+export function journeyOnHome(options: { routeHook?: boolean } = {}): { page: () => Page } {
+  let phone: OwnPhone | undefined;
+  beforeAll(async () => {
+    phone = await ownPhone(async (context) => {
+      await signedInBefore(context);
+      if (options.routeHook)
+        await context.addInitScript(() => localStorage.setItem("lht.e2e.routes", "1"));
+    });
+    await restart(phone.page);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+  return {
+    page: () => {
+      if (!phone) throw new Error("the journey has not started");
+      return phone.page;
+    },
+  };
 }

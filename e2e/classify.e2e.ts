@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { shot } from "./browser";
-import { journeyOnHome } from "./discovery_helpers";
+import { journeyOnHome, shot } from "./browser";
+
 import { param, requests, setFault, signInBySms } from "./helpers";
 
 const PHONE = "13712340077";

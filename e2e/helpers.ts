@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { expect, inject } from "vitest";
 import type { LoggedRequest } from "../demo-backend/request_log";
-import { startDemoBackend } from "../demo-backend/server";
+import { type DemoBackend, startDemoBackend } from "../demo-backend/server";
 
 export type { LoggedRequest };
 
@@ -17,25 +17,31 @@ export function baseUrl(): string {
   return ownBase ?? inject("baseUrl");
 }
 
-/** Starts a demo backend of this file's own, serving the same build; returns its stop. */
-export async function ownDemoBackend(): Promise<() => Promise<void>> {
+/**
+ * Starts a demo backend of this file's own, serving the same build, for journeys that switch
+ * faults on or count requests; `baseUrl()` names it until it closes.
+ */
+export async function ownDemoBackend(): Promise<DemoBackend> {
   const server = await startDemoBackend({
     port: 0,
     staticDir: process.env.E2E_DIST ?? "dist",
     faults: true,
   });
   ownBase = server.url;
-  return async () => {
-    ownBase = undefined;
-    await server.close();
+  return {
+    ...server,
+    close: async () => {
+      ownBase = undefined;
+      await server.close();
+    },
   };
 }
 
-/** The demo backend's log of API requests, oldest first; to one path when given. */
-export async function requests(path?: string): Promise<LoggedRequest[]> {
+/** The demo backend's log of API requests, oldest first; to one path and since `since` (ms). */
+export async function requests(path?: string, since = 0): Promise<LoggedRequest[]> {
   const res = await fetch(`${baseUrl()}/__demo/requests?limit=500`);
   const body = (await res.json()) as { requests: LoggedRequest[] };
-  return path === undefined ? body.requests : body.requests.filter((r) => r.path === path);
+  return body.requests.filter((r) => (path === undefined || r.path === path) && r.time >= since);
 }
 
 export function param(request: LoggedRequest | undefined, name: string): string | undefined {
@@ -54,6 +60,21 @@ export async function setFault(path: string, fault: object | null): Promise<void
 /** Consent was given on an earlier start, so a run begins at the launch advertisement. */
 export async function consentGiven(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
+}
+
+/** This device signed in once before, so the open-shop plan form does not pop up. */
+export async function signedInBefore(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem("lht.prefs.isFirstLogin", "isFirstLogin"));
+}
+
+/** Loads the app again in the same profile, past the advertisement, and closes the sign-in. */
+export async function restart(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await page.getByRole("button", { name: /^跳过/ }).click();
+  const login = page.locator('[data-route="Login"]');
+  await login.waitFor();
+  await login.getByRole("button", { name: "关闭" }).click();
+  await login.waitFor({ state: "detached" });
 }
 
 /** The top page of the navigator's stack. */
@@ -113,8 +134,49 @@ export async function toastShown(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
 }
 
-/** A finger drag from (x, y) by dy, in small steps, as a phone sends it. */
-export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+/** Waits until the bottom sheet on top has slid in, so what is measured in it stays put. */
+export async function sheetSettled(page: Page): Promise<void> {
+  await page
+    .locator(".nav-sheet-body")
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * The label of the wheel row that sits with the selection bar in the middle of the wheel's
+ * window, once the wheel has come to rest; "" when none does.
+ */
+export function wheelRowUnderBar(sheet: Locator): Promise<string> {
+  return sheet.evaluate(async (root) => {
+    const wheel = root.querySelector(".adm-picker-view-column-wheel");
+    // A row passing the bar mid-spring does not count.
+    let last: string | null = null;
+    for (let still = 0, frames = 0; still < 5 && frames < 300; frames++) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = wheel?.getAttribute("style") ?? "";
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    const middle = (el: Element | null) => {
+      const box = el?.getBoundingClientRect();
+      return box ? box.top + box.height / 2 : Number.NaN;
+    };
+    // The window is what the user sees; the bar and rows must sit in its middle, not only together.
+    const window = middle(root.querySelector(".adm-picker-view"));
+    const near = (el: Element | null) => Math.abs(middle(el) - window) < 1;
+    if (!near(root.querySelector(".adm-picker-view-mask-middle"))) return "";
+    const rows = Array.from(root.querySelectorAll(".adm-picker-view-column-item"));
+    return rows.find(near)?.textContent ?? "";
+  });
+}
+
+/** A finger drag from the middle of `target` by dy, in small steps, as a phone sends it. */
+export async function touchDrag(target: Locator, dy: number): Promise<void> {
+  const page = target.page();
+  const area = await target.boundingBox();
+  if (!area) throw new Error("nothing to drag");
+  const x = area.x + area.width / 2;
+  const y = area.y + area.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const steps = 10;
   const point = (i: number) => [{ x, y: y + (dy * i) / steps }];

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RECOMMEND_PAGE_SIZE, RECOMMEND_TOTAL } from "../demo-backend/routes_brand";
 import { launch, phoneContext, shot } from "./browser";
+import { baseUrl, consentGiven } from "./helpers";
 
 const RECOMMEND_PATH = "/api/v1/service/brand/get";
 
@@ -52,10 +53,7 @@ describe("home tab", () => {
 
   beforeAll(async () => {
     context = await phoneContext(browser);
-    // Consent was given on an earlier start, so the run begins at the launch advertisement.
-    await context.addInitScript(() => {
-      localStorage.setItem("lht.prefs.SpalshPage", "true");
-    });
+    await consentGiven(context);
     page = await context.newPage();
   });
 
@@ -64,7 +62,7 @@ describe("home tab", () => {
   });
 
   it("after the advertisement, a signed-out user meets the SMS-code page", async () => {
-    await page.goto(inject("baseUrl"));
+    await page.goto(baseUrl());
     await page.getByRole("button", { name: /^跳过/ }).click();
     const login = page.locator('[data-route="Login"]');
     await login.waitFor();

@@ -1,44 +1,25 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoBackend } from "../demo-backend/server";
-import { launch, ownBackend, phoneContext, shot } from "./browser";
-
-interface LoggedRequest {
-  time: number;
-  path: string;
-  hasToken: boolean;
-  user: string | null;
-}
+import { type OwnPhone, ownPhone, shot } from "./browser";
+import { baseUrl, requests } from "./helpers";
 
 const PHONE = "13912345678";
 // A backend of this file's own: "every request after the sign-in" must be this page's alone.
-let backend: DemoBackend;
-let browser: Browser;
-let context: BrowserContext;
+let phone: OwnPhone;
 let page: Page;
 
-async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(new URL("/__demo/requests?limit=500", backend.url));
-  const body = (await res.json()) as { requests?: LoggedRequest[] } | LoggedRequest[];
-  return Array.isArray(body) ? body : (body.requests ?? []);
-}
-
 beforeAll(async () => {
-  backend = await ownBackend();
-  browser = await launch();
-  context = await phoneContext(browser);
-  await context.addInitScript(() => localStorage.setItem("lht.prefs.SpalshPage", "true"));
-  page = await context.newPage();
+  phone = await ownPhone();
+  page = phone.page;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
+  await phone?.close();
 });
 
 describe("SMS-code sign-in", () => {
   it("signs in with the demo code, returns to the home tab and sends the token afterwards", async () => {
-    await page.goto(backend.url);
+    await page.goto(baseUrl());
     await page.getByRole("button", { name: /^跳过/ }).click();
     const login = page.locator('[data-route="Login"]');
     await login.waitFor();

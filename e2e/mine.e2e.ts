@@ -1,16 +1,17 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, phoneContext, shot } from "./browser";
+import { type OwnPhone, ownPhone, shot } from "./browser";
 import {
   baseUrl,
-  consentGiven,
-  ownDemoBackend,
   param,
   picturesLoaded,
   requests,
   setFault,
+  sheetSettled,
   signInBySms,
   topPage,
+  touchDrag,
+  wheelRowUnderBar,
 } from "./helpers";
 
 const PHONE = "13712340011";
@@ -21,15 +22,14 @@ const UPDATE_PATH = "/api/v1/service/user/update";
 const FEEDBACK_PATH = "/api/v1/service/suggestion/add";
 const ENTRY_PATH = "/api/v1/service/user/company/register";
 
-let stopBackend: () => Promise<void>;
-let browser: Browser;
-let context: BrowserContext;
+let phone: OwnPhone;
 let page: Page;
 let brandName = "";
 
 const mine = () => page.locator('[data-tab="3"]');
 const header = () => mine().getByTestId("mine-header");
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
+const sexWheel = () => page.getByRole("dialog", { name: "选择" });
 
 /** A fresh start of the app with what the browser keeps (token, flags), on the "我的" tab. */
 async function restartOnMineTab(): Promise<void> {
@@ -51,16 +51,12 @@ async function leaveSettings(): Promise<void> {
 
 beforeAll(async () => {
   // Sign-outs and token checks of this journey must not see other files' requests.
-  stopBackend = await ownDemoBackend();
-  browser = await launch();
-  context = await phoneContext(browser);
-  await consentGiven(context);
-  page = await context.newPage();
+  phone = await ownPhone();
+  page = phone.page;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await stopBackend?.();
+  await phone?.close();
 });
 
 describe("user centre", () => {
@@ -129,10 +125,10 @@ describe("user centre", () => {
     await settings.getByRole("button", { name: `昵称 ${NICK}` }).waitFor();
 
     await settings.getByRole("button", { name: /^性别/ }).click();
-    const sheet = page.getByRole("dialog", { name: "选择" });
-    // The wheel's own step control, as a screen reader moves it.
-    await sheet.getByRole("button", { name: "选择下一项：女" }).dispatchEvent("click");
-    await page.waitForTimeout(500);
+    const sheet = sexWheel();
+    // A finger tap on the row, while the sheet still slides in.
+    await sheet.getByText("女", { exact: true }).tap();
+    await expect.poll(() => wheelRowUnderBar(sheet)).toBe("女");
     await shot(page, "mine-03-sex-wheel");
     await sheet.getByRole("button", { name: "确定" }).click();
     await sheet.waitFor({ state: "detached" });
@@ -155,6 +151,30 @@ describe("user centre", () => {
     await expect.poll(() => header().textContent()).toBe(`137****0011${NICK}`);
     await openSettings();
     await route("SetPage").getByRole("button", { name: "性别 女" }).waitFor();
+  });
+
+  it("the sex wheel starts on 男 each time and follows a finger drag", async () => {
+    const settings = route("SetPage");
+    const sheet = sexWheel();
+    const lastSex = async () => param((await requests(UPDATE_PATH)).at(-1), "sex");
+
+    await settings.getByRole("button", { name: "性别 女" }).click();
+    await sheetSettled(page);
+    expect(await wheelRowUnderBar(sheet)).toBe("男");
+    await sheet.getByRole("button", { name: "确定" }).click();
+    await sheet.waitFor({ state: "detached" });
+    await settings.getByRole("button", { name: "性别 男" }).waitFor();
+    await expect.poll(lastSex).toBe("1");
+
+    await settings.getByRole("button", { name: "性别 男" }).click();
+    await sheetSettled(page);
+    await touchDrag(sheet.getByText("男", { exact: true }), -45);
+    await expect.poll(() => wheelRowUnderBar(sheet)).toBe("女");
+    await shot(page, "mine-04b-sex-wheel-dragged");
+    await sheet.getByRole("button", { name: "确定" }).click();
+    await sheet.waitFor({ state: "detached" });
+    await settings.getByRole("button", { name: "性别 女" }).waitFor();
+    await expect.poll(lastSex).toBe("0");
   });
 
   it("a refused suggestion keeps its text; sent, feedback and a brand entry reach the backend as typed", async () => {

@@ -1,16 +1,16 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, phoneContext, shot } from "./browser";
+import { type OwnPhone, ownPhone, shot } from "./browser";
 import {
   baseUrl,
-  consentGiven,
   demoUserData,
-  ownDemoBackend,
   requests,
   setFault,
+  sheetSettled,
   signInBySms,
   toastShown,
   touchDrag,
+  wheelRowUnderBar,
 } from "./helpers";
 
 const UPDATE = "/api/v1/service/user/update";
@@ -19,9 +19,7 @@ const PHONE = "13700001212";
 const NAME = "王&a=b%c😀";
 const ROW = 45;
 
-let stopBackend: () => Promise<void>;
-let browser: Browser;
-let context: BrowserContext;
+let phone: OwnPhone;
 let page: Page;
 
 const form = () => page.locator(".nav-page .osp");
@@ -29,19 +27,18 @@ const box = (name: string) => form().getByRole("button", { name, exact: true });
 const sheet = () => page.locator(".nav-sheet");
 const planCard = () => page.locator('[data-route="/"] .mine-plan');
 
-/** Turns the budget wheel that is open by `rows` rows (negative: upwards) and confirms. */
-async function turnWheel(rows: number, screenshot?: string): Promise<void> {
-  const wheel = sheet().locator(".adm-picker-view-column");
-  await wheel.waitFor();
-  // The sheet slides in: measure where the wheel rests.
-  await page.waitForTimeout(400);
-  const area = await wheel.boundingBox();
-  if (!area) throw new Error("no wheel");
-  await touchDrag(page, area.x + area.width / 2, area.y + area.height / 2, -rows * ROW);
-  await page.waitForTimeout(600);
+/**
+ * Turns the budget wheel that is open by `rows` rows (negative: upwards) with a finger; `label`
+ * must come to rest under the bar and, confirmed, show in the budget box.
+ */
+async function turnWheel(rows: number, label: string, screenshot?: string): Promise<void> {
+  await sheetSettled(page);
+  await touchDrag(sheet().locator(".adm-picker-view-column"), -rows * ROW);
+  await expect.poll(() => wheelRowUnderBar(sheet())).toBe(label);
   if (screenshot) await shot(page, screenshot);
   await sheet().getByRole("button", { name: "确定" }).click();
   await sheet().waitFor({ state: "detached" });
+  expect(await box("投资预算").textContent()).toBe(label);
 }
 
 async function updatesSince(time: number) {
@@ -50,17 +47,13 @@ async function updatesSince(time: number) {
 
 beforeAll(async () => {
   // Faults and sign-ins of this journey stay with a backend of its own.
-  stopBackend = await ownDemoBackend();
-  browser = await launch();
-  context = await phoneContext(browser);
   // This device has never seen a sign-in.
-  await consentGiven(context);
-  page = await context.newPage();
+  phone = await ownPhone();
+  page = phone.page;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await stopBackend?.();
+  await phone?.close();
 });
 
 describe("open-shop plan form", () => {
@@ -122,14 +115,43 @@ describe("open-shop plan form", () => {
     await submit.click();
     await toastShown(page, "请选择投资预算");
 
+    // A tap on the third row, half cut off by the wheel's edge, while the sheet slides in.
+    await box("投资预算").click();
+    await sheet().getByText("1-5万", { exact: true }).tap();
+    await expect.poll(() => wheelRowUnderBar(sheet())).toBe("1-5万");
+    await shot(page, "plan-04-budget-wheel-tapped");
+    await sheet().getByRole("button", { name: "确定" }).click();
+    await sheet().waitFor({ state: "detached" });
+    expect(await box("投资预算").textContent()).toBe("1-5万");
+
     // "不限", "1万以下", "1-5万", "5-10万", "10-20万": four rows down.
     await box("投资预算").click();
-    await turnWheel(4, "plan-04-budget-wheel");
-    expect(await box("投资预算").textContent()).toBe("10-20万");
+    await turnWheel(4, "10-20万", "plan-04-budget-wheel");
 
     await form().getByRole("button", { name: "有", exact: true }).click();
     await form().getByRole("button", { name: "有店铺" }).click();
     await shot(page, "plan-05-filled");
+  });
+
+  // Scrolling a row into view (an accessibility focus does) must not shift the rows, also on
+  // engines without `overflow: clip`.
+  it.each([
+    ["as shipped", false],
+    ["without overflow: clip", true],
+  ])("a row scrolled into view leaves the wheel in place (%s)", async (_case, hiddenOnly) => {
+    await box("投资预算").click();
+    await sheetSettled(page);
+    const picker = sheet().locator(".adm-picker-view");
+    if (hiddenOnly) await picker.evaluate((el) => el.style.setProperty("overflow", "hidden"));
+    await sheet()
+      .getByText("100万以上", { exact: true })
+      .evaluate((el) => el.scrollIntoView());
+    await page.waitForTimeout(100);
+    expect(await picker.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await wheelRowUnderBar(sheet())).toBe("不限");
+    await sheet().getByRole("button", { name: "取消" }).click();
+    await sheet().waitFor({ state: "detached" });
+    expect(await box("投资预算").textContent()).toBe("10-20万");
   });
 
   it("a refused submission keeps everything filled in", async () => {
@@ -212,8 +234,7 @@ describe("open-shop plan form", () => {
     await sheet().waitFor({ state: "detached" });
     expect(await box("意向行业").textContent()).toBe("火锅,茶饮,咖啡,");
     await box("投资预算").click();
-    await turnWheel(5);
-    expect(await box("投资预算").textContent()).toBe("20-50万");
+    await turnWheel(5, "20-50万");
     await form().getByRole("button", { name: "无店铺" }).click();
 
     await form().getByRole("button", { name: "提交开店计划" }).click();

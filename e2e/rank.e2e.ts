@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { shot } from "./browser";
-import { journeyOnHome } from "./discovery_helpers";
+import { journeyOnHome, shot } from "./browser";
+
 import { param, requests, setFault, topPage } from "./helpers";
 
 const LIST_PATH = "/api/v1/service/rank/get";

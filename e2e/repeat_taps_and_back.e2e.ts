@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DemoBackend } from "../demo-backend/server";
-import { launch, ownBackend, phoneContext, shot } from "./browser";
+import { launch, phoneContext, shot } from "./browser";
+import { consentGiven, ownDemoBackend, signedInBefore, topPage as top } from "./helpers";
 
 const REGISTER_PATH = "/api/v1/service/user/register";
 const ENQUIRY_PATH = "/api/v1/service/message/live";
@@ -15,15 +16,13 @@ let page: Page;
 
 const sentTo = (path: string) => backend.requests.last().filter((r) => r.path === path).length;
 const login = () => page.locator('[data-route="Login"]');
-const topPage = () => page.locator(".nav-page").last();
+const topPage = () => top(page);
 
 /** A start as on a device that was set up before: no consent dialog, no open-shop plan form. */
 async function startApp(): Promise<void> {
   context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem("lht.prefs.SpalshPage", "true");
-    localStorage.setItem("lht.prefs.isFirstLogin", "isFirstLogin");
-  });
+  await consentGiven(context);
+  await signedInBefore(context);
   page = await context.newPage();
   await page.goto(backend.url);
   await page.getByRole("button", { name: /^跳过/ }).click();
@@ -43,7 +42,7 @@ async function openFirstBrand(): Promise<void> {
 }
 
 beforeAll(async () => {
-  backend = await ownBackend();
+  backend = await ownDemoBackend();
   browser = await launch();
 });
 

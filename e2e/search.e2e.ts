@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { shot } from "./browser";
-import { journeyOnHome, restart } from "./discovery_helpers";
-import { setFault, topPage } from "./helpers";
+import { journeyOnHome, shot } from "./browser";
+
+import { restart, setFault, topPage } from "./helpers";
 
 const HOT_BRANDS_PATH = "/api/v1/service/brand/get";
 const HOT_INDUSTRIES_PATH = "/api/v1/service/industry/rand_hot";

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, phoneContext, shot } from "./browser";
+import { baseUrl } from "./helpers";
 
 const TABS = ["首页", "分类", "榜单", "我的"];
 
@@ -52,7 +53,7 @@ describe("start flow", () => {
   });
 
   it("first start asks for consent, which a tap outside does not dismiss", async () => {
-    await page.goto(inject("baseUrl"));
+    await page.goto(baseUrl());
     const card = await consentCard(page);
     expect(await card.getByText("温馨提示").count()).toBe(1);
     expect(await card.textContent()).toContain("感谢您使用澜禾通！");

@@ -1,16 +1,17 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, phoneContext, shot } from "./browser";
+import {
+  consentGiven,
+  DEMO_CODE,
+  param,
+  picturesLoaded,
+  requests,
+  restart,
+  topPage,
+} from "./helpers";
 
 const PHONE = "13712340001";
-const CODE = "123456";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  user: string | null;
-}
 
 let browser: Browser;
 
@@ -22,30 +23,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const detail = (page: Page) => page.locator(".nav-page").last();
+const detail = topPage;
 const title = (page: Page) => detail(page).getByTestId("store-info-title");
-
-/** The demo backend's log of API requests to `path`, oldest first. */
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${inject("baseUrl")}/__demo/requests`);
-  const body = (await res.json()) as { requests: LoggedRequest[] };
-  return body.requests.filter((r) => r.path === path);
-}
-
-function param(request: LoggedRequest | undefined, name: string): string | undefined {
-  return request?.query.find(([n]) => n === name)?.[1];
-}
-
-/** Waits until the pictures inside `scope` have loaded, so screenshots show them. */
-async function picturesLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope.evaluate((el) =>
-        Array.from(el.querySelectorAll("img")).every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-}
 
 async function scrollBodyTo(page: Page, target: Locator): Promise<void> {
   await target.evaluate((el) => el.scrollIntoView({ block: "start" }));
@@ -59,17 +38,9 @@ describe("brand detail page", () => {
 
   beforeAll(async () => {
     context = await phoneContext(browser);
-    // Consent was given on an earlier start, so the run begins at the launch advertisement.
-    await context.addInitScript(() => {
-      localStorage.setItem("lht.prefs.SpalshPage", "true");
-    });
+    await consentGiven(context);
     page = await context.newPage();
-    await page.goto(inject("baseUrl"));
-    await page.getByRole("button", { name: /^跳过/ }).click();
-    const login = page.locator('[data-route="Login"]');
-    await login.waitFor();
-    await login.getByRole("button", { name: "关闭" }).click();
-    await login.waitFor({ state: "detached" });
+    await restart(page);
     // On a fresh device the home tab opens the open-shop plan form 10 s after its first frame.
     const plan = page.locator(".nav-page").nth(1);
     await plan.waitFor({ timeout: 13000 });
@@ -136,7 +107,7 @@ describe("brand detail page", () => {
     await login.waitFor();
     await login.getByLabel("手机号码").fill(PHONE);
     await login.getByRole("button", { name: "获取验证码" }).click();
-    await login.getByLabel("验证码").fill(CODE);
+    await login.getByLabel("验证码").fill(DEMO_CODE);
     await login.locator(".login-agree-toggle").click();
     await page.waitForTimeout(300);
     await shot(page, "store-info-07-sign-in");
@@ -155,7 +126,7 @@ describe("brand detail page", () => {
     await shot(page, "store-info-08-contact-dialog");
     await dialog.getByRole("button", { name: "确认提交" }).click();
     await dialog.waitFor({ state: "detached" });
-    const sent = (await requestsTo("/api/v1/service/message/live")).at(-1);
+    const sent = (await requests("/api/v1/service/message/live")).at(-1);
     expect(param(sent, "mobile")).toBe(PHONE);
     expect(param(sent, "trueName")).toBe("王先生");
     expect(param(sent, "msgFlag")).toBe("consult");
@@ -167,7 +138,7 @@ describe("brand detail page", () => {
     await sentPage.getByText("90%的用户同时咨询了以下品牌").waitFor();
     const rows = sentPage.getByTestId("nvm-row");
     expect(await rows.count()).toBe(3);
-    const before = (await requestsTo("/api/v1/service/message/lives")).length;
+    const before = (await requests("/api/v1/service/message/lives")).length;
     await rows.nth(0).locator(".nvm-check").click();
     await rows.nth(2).locator(".nvm-check").click();
     await picturesLoaded(sentPage);
@@ -175,9 +146,9 @@ describe("brand detail page", () => {
     await shot(page, "store-info-09-message-sent");
     await sentPage.getByRole("button", { name: "我想了解" }).click();
     await expect
-      .poll(async () => (await requestsTo("/api/v1/service/message/lives")).length)
+      .poll(async () => (await requests("/api/v1/service/message/lives")).length)
       .toBe(before + 1);
-    const combined = (await requestsTo("/api/v1/service/message/lives")).at(-1);
+    const combined = (await requests("/api/v1/service/message/lives")).at(-1);
     expect(param(combined, "loginNames")?.split(",")).toHaveLength(2);
     expect(param(combined, "msgFlag")).toBe("match");
     await expect.poll(() => title(page).textContent()).toBe(brandName);
@@ -188,7 +159,7 @@ describe("brand detail page", () => {
     expect(await star.getAttribute("aria-pressed")).toBe("false");
     await star.click();
     await expect.poll(() => star.getAttribute("aria-pressed")).toBe("true");
-    const added = (await requestsTo("/api/v1/service/mutual/brand/collect/add")).at(-1);
+    const added = (await requests("/api/v1/service/mutual/brand/collect/add")).at(-1);
     expect(added?.user).toBe(PHONE);
     await page.waitForTimeout(250);
     await shot(page, "store-info-10-favourite");
@@ -200,6 +171,6 @@ describe("brand detail page", () => {
     await expect.poll(() => again.getAttribute("aria-pressed")).toBe("true");
     await again.click();
     await expect.poll(() => again.getAttribute("aria-pressed")).toBe("false");
-    expect((await requestsTo("/api/v1/service/mutual/brand/collect/del")).at(-1)?.user).toBe(PHONE);
+    expect((await requests("/api/v1/service/mutual/brand/collect/del")).at(-1)?.user).toBe(PHONE);
   });
 });

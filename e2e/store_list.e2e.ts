@@ -2,7 +2,16 @@ import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BRAND_COUNT } from "../demo-backend/data/brands";
 import type { DemoBackend } from "../demo-backend/server";
-import { type DemoRequest, demoRequests, launch, ownBackend, phoneContext, shot } from "./browser";
+import { launch, phoneContext, shot } from "./browser";
+import {
+  consentGiven,
+  type LoggedRequest,
+  ownDemoBackend,
+  param,
+  requests,
+  restart,
+  signedInBefore,
+} from "./helpers";
 
 const QUERY_PATH = "/api/v1/service/brand/get";
 
@@ -11,7 +20,7 @@ let browser: Browser;
 let backend: DemoBackend;
 
 beforeAll(async () => {
-  backend = await ownBackend();
+  backend = await ownDemoBackend();
   browser = await launch();
 });
 
@@ -26,13 +35,9 @@ const footer = (scope: Locator) => scope.getByTestId("refresh-footer");
 const scroller = (scope: Locator) => scope.locator("[data-virtuoso-scroller]");
 const popup = (page: Page) => page.getByTestId("anchored-popup");
 
-function param(request: DemoRequest | undefined, name: string): string | undefined {
-  return request?.query.find(([n]) => n === name)?.[1];
-}
-
 /** The last list query (not the home tab's) the backend received since `since`. */
-async function lastQuery(since: number): Promise<DemoRequest | undefined> {
-  const list = await demoRequests(backend.url, QUERY_PATH, since);
+async function lastQuery(since: number): Promise<LoggedRequest | undefined> {
+  const list = await requests(QUERY_PATH, since);
   return list.filter((r) => param(r, "way") !== "recommend").at(-1);
 }
 
@@ -54,17 +59,10 @@ async function rowsChange(scope: Locator, before: string[]): Promise<string[]> {
 }
 
 async function startApp(context: BrowserContext): Promise<Page> {
-  await context.addInitScript(() => {
-    localStorage.setItem("lht.prefs.SpalshPage", "true");
-    localStorage.setItem("lht.prefs.isFirstLogin", "isFirstLogin");
-  });
+  await consentGiven(context);
+  await signedInBefore(context);
   const page = await context.newPage();
-  await page.goto(backend.url);
-  await page.getByRole("button", { name: /^跳过/ }).click();
-  const login = page.locator('[data-route="Login"]');
-  await login.waitFor();
-  await login.getByRole("button", { name: "关闭" }).click();
-  await login.waitFor({ state: "detached" });
+  await restart(page);
   return page;
 }
 

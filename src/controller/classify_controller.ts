@@ -7,8 +7,8 @@ import type { Disposable } from "../platform/registry/registry";
 import { BQToast } from "../share/bq_toast";
 import { BusyGuard } from "../share/busy_guard";
 import { asObject, readObjectList, readString } from "../utils/json";
+import { HOT_GROUP_NAME, readIndustryTree, requestIndustryTree } from "./industry_list_control";
 
-export const INDUSTRY_ALL_PATH = "/api/v1/service/industry/get_all";
 export const FOCUS_LIST_PATH = "/api/v1/service/attention/classify";
 export const FOCUS_ADD_PATH = "/api/v1/service/attention/add";
 export const FOCUS_DEL_PATH = "/api/v1/service/attention/del";
@@ -18,7 +18,6 @@ export const RECENT_TAG_ID = 10000;
 export const HOT_TAG_ID = 1024;
 export const MY_FOCUS_NAME = "我的关注";
 export const RECENT_NAME = "最近看过的行业";
-export const HOT_NAME = "热门";
 
 export interface ClassifyControllerDeps {
   dio?: DioManager;
@@ -101,17 +100,10 @@ export class ClassifyController implements Disposable {
   }
 
   private async getTabList(ticket: number): Promise<void> {
-    let tags: IndustryTag[] | undefined;
-    let subs: IndustryEntity[] = [];
-    await this.dio.request(HttpMethod.GET, INDUSTRY_ALL_PATH, undefined, {
-      isShowLoading: true,
-      success: (body) => {
-        const result = asObject(body.result) ?? {};
-        tags = readObjectList(result, "industryList", IndustryTag.fromJson) ?? [];
-        subs = readObjectList(result, "subIndustryList", IndustryEntity.fromJson) ?? [];
-      },
-    });
-    if (!this.live(ticket) || tags === undefined) return;
+    const answer = await requestIndustryTree(this.dio);
+    if (!this.live(ticket) || answer === undefined) return;
+    // An answer without a tree reads as an empty one.
+    const { groups: tags, subs } = readIndustryTree(answer.result);
     const focus = this.focusList.value;
     if (this.attention === "0") {
       const ids = new Set(focus.map((e) => e.industryId).filter((id) => id !== undefined));
@@ -131,7 +123,7 @@ export class ClassifyController implements Disposable {
       ...(recent ? [group(RECENT_TAG_ID, RECENT_NAME, [...focus])] : []),
       group(
         HOT_TAG_ID,
-        HOT_NAME,
+        HOT_GROUP_NAME,
         subs.filter((e) => e.hot === 1),
       ),
       ...groups,

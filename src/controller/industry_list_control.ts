@@ -2,7 +2,7 @@ import { IndustryData, IndustryEntity, IndustryTag } from "../entity/industry_en
 import { DioManager } from "../http/dio_manager";
 import { HttpMethod } from "../http/http_method";
 import { Obs } from "../platform/notifier/notifier";
-import { readList, readMap } from "../utils/json";
+import { type JsonObject, readMap, readObjectList } from "../utils/json";
 import { LoginVM } from "../view_model/login_vm";
 
 export const ALL_INDUSTRY_TREE_PATH = "/api/v1/service/industry/get_all";
@@ -16,8 +16,34 @@ export interface GetDataOptions {
   success?: (all: readonly IndustryEntity[]) => void;
 }
 
-function objects(list: unknown[] | undefined): unknown[] {
-  return (list ?? []).filter((e) => typeof e === "object" && e !== null && !Array.isArray(e));
+export interface IndustryTree {
+  groups: IndustryTag[];
+  subs: IndustryEntity[];
+}
+
+/**
+ * Asks for the whole industry tree under the loading veil. Undefined when the request failed;
+ * else the answer's `result`, undefined where it is not an object.
+ */
+export async function requestIndustryTree(
+  dio: DioManager,
+): Promise<{ result: JsonObject | undefined } | undefined> {
+  let answer: { result: JsonObject | undefined } | undefined;
+  await dio.request(HttpMethod.GET, ALL_INDUSTRY_TREE_PATH, undefined, {
+    isShowLoading: true,
+    success: (body) => {
+      answer = { result: readMap(body, "result") };
+    },
+  });
+  return answer;
+}
+
+/** The groups and sub-industries of a tree answer; entries that are not objects are skipped. */
+export function readIndustryTree(result: JsonObject | undefined): IndustryTree {
+  return {
+    groups: readObjectList(result, "industryList", IndustryTag.fromJson) ?? [],
+    subs: readObjectList(result, "subIndustryList", IndustryEntity.fromJson) ?? [],
+  };
 }
 
 /** The industry tree of the industry picker, group by group. */
@@ -40,18 +66,9 @@ export class IndustryListControl {
     selectIndustryId = "",
     success,
   }: GetDataOptions = {}): Promise<boolean> {
-    let result: Record<string, unknown> | undefined;
-    await this.dio.request(HttpMethod.GET, ALL_INDUSTRY_TREE_PATH, undefined, {
-      isShowLoading: true,
-      success: (body) => {
-        result = readMap(body, "result");
-      },
-    });
+    const result = (await requestIndustryTree(this.dio))?.result;
     if (result === undefined) return false;
-    const groups = objects(readList(result, "industryList")).map((e) => IndustryTag.fromJson(e));
-    const subs = objects(readList(result, "subIndustryList")).map((e) =>
-      IndustryEntity.fromJson(e),
-    );
+    const { groups, subs } = readIndustryTree(result);
     for (const sub of subs) sub.isSelected = String(sub.industryId) === selectIndustryId;
     this.allIndustryList.value = subs;
     const data: IndustryData[] = [];

@@ -1,11 +1,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { ImgAssets } from "../constant/img_assets";
 import { ZColors } from "../constant/z_colors";
 import { type InAppBrowser, isWebAddress } from "../platform/in_app_browser/in_app_browser";
 import { useEntry } from "../platform/navigator/navigator_host";
 import { platform } from "../platform/platform";
-import { w } from "../utils/screen_util";
-import { BQAppBar } from "../widgets/bq_app_bar";
+import { BQAppBar, BQBackButton } from "../widgets/bq_app_bar";
 
 export const WEB_PAGE_BAD_ADDRESS_TEXT = "无法打开该页面";
 
@@ -17,18 +15,6 @@ export interface ProtocolWebViewPageProps {
 export function isWebPageUrl(url: string): boolean {
   return isWebAddress(url);
 }
-
-const backArea: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  width: 56,
-  height: "100%",
-  padding: 0,
-  border: "none",
-  background: "none",
-  cursor: "pointer",
-};
 
 const fill: CSSProperties = { flex: 1 };
 
@@ -84,11 +70,7 @@ export function ProtocolWebViewPage({ title, url }: ProtocolWebViewPageProps) {
       <BQAppBar
         backgroundColor={ZColors.colorWhite}
         title={title}
-        leading={
-          <button type="button" aria-label="返回" style={backArea} onClick={close}>
-            <img src={ImgAssets.icon_back_light} alt="" style={{ width: w(22), height: w(22) }} />
-          </button>
-        }
+        leading={<BQBackButton onBack={close} />}
       />
       {ok && browser.available ? (
         <BrowserView browser={browser} url={url.trim()} onClosed={close} />

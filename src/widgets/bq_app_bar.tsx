@@ -27,12 +27,24 @@ function shadow(elevation: number): string | undefined {
   return `0 ${Math.round(elevation / 2)}px ${elevation * 1.5}px rgba(0, 0, 0, 0.16)`;
 }
 
-/** Pops the top entry of the navigator the bar is drawn in. */
-export function BQBackButton() {
+export interface BQBackButtonProps {
+  /** Pops the top entry of the navigator the bar is drawn in when absent. */
+  onBack?: () => void;
+  /** The dark arrow when absent. */
+  icon?: string;
+}
+
+/** The title bar's back arrow. */
+export function BQBackButton({ onBack, icon = ImgAssets.icon_back_light }: BQBackButtonProps) {
   const navigator = useNavigator();
   return (
-    <button type="button" aria-label="返回" style={iconButton} onClick={() => navigator.pop()}>
-      <img src={ImgAssets.icon_back_light} alt="" style={{ width: w(22), height: w(22) }} />
+    <button
+      type="button"
+      aria-label="返回"
+      style={iconButton}
+      onClick={() => (onBack ? onBack() : navigator.pop())}
+    >
+      <img src={icon} alt="" style={{ width: w(22), height: w(22) }} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { PickerView } from "antd-mobile";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import type { Result as MoneyRange } from "../model/money_mode";
 import { appNavigator } from "../platform/app_services";
 import type { EntryHandle, Navigator } from "../platform/navigator/navigator";
@@ -26,6 +26,30 @@ function labelOf(item: Item, kind: LabelKind): string {
   return label ?? "";
 }
 
+/**
+ * The wheel places its rows by transform only, inside a box that clips them. A scroll of that
+ * box (scroll-into-view, an accessibility focus) would shift every row against the selection bar
+ * and against where the wheel thinks they are. The stylesheet makes the box unscrollable where
+ * `overflow: clip` exists; elsewhere any scroll inside is undone here.
+ */
+function useUnscrolled<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const undo = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      if (target.scrollTop !== 0) target.scrollTop = 0;
+      if (target.scrollLeft !== 0) target.scrollLeft = 0;
+    };
+    // Scroll events do not bubble; they still pass ancestors while capturing.
+    box.addEventListener("scroll", undo, true);
+    return () => box.removeEventListener("scroll", undo, true);
+  }, []);
+  return ref;
+}
+
 interface WheelSheetProps {
   labels: readonly string[];
   onChange: (index: number) => void;
@@ -35,6 +59,7 @@ interface WheelSheetProps {
 function WheelSheet({ labels, onChange, onConfirm }: WheelSheetProps) {
   const { navigator, entry } = useEntry();
   const [index, setIndex] = useState(0);
+  const wheelBox = useUnscrolled<HTMLDivElement>();
   const columns = useMemo(
     () => [labels.map((label, i) => ({ label, value: String(i) }))],
     [labels],
@@ -49,7 +74,7 @@ function WheelSheet({ labels, onChange, onConfirm }: WheelSheetProps) {
         onCancel={() => navigator.removeEntry(entry.key)}
         onConfirm={() => onConfirm()}
       />
-      <div className="custom-select-wheel">
+      <div className="custom-select-wheel" ref={wheelBox}>
         <PickerView
           columns={columns}
           value={value}

@@ -53,7 +53,7 @@ export function ClassifyPage() {
   }, [state]);
 
   return (
-    <div className="classify-page">
+    <div className="page-column classify-page">
       <BQAppBar title={<span className="classify-title">分类</span>} leading={<span />} />
       <button type="button" className="classify-search" onClick={() => pageLinks().searchPage()}>
         <img src={ImgAssets.icon_search} alt="" />

@@ -3,7 +3,6 @@ import {
   FOCUS_ADD_PATH,
   FOCUS_DEL_PATH,
   FOCUS_LIST_PATH,
-  INDUSTRY_ALL_PATH,
 } from "../../controller/classify_controller";
 import {
   type DiscoveryEnv,
@@ -12,6 +11,7 @@ import {
   REFUSED,
   setupDiscoveryEnv,
 } from "../../controller/discovery_testing";
+import { ALL_INDUSTRY_TREE_PATH } from "../../controller/industry_list_control";
 import type { IndustryEntity } from "../../entity/industry_entity";
 import { LoginStatusEvents } from "../../event/events";
 import { loginAnswer } from "../../test/login_harness";
@@ -44,7 +44,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   env = setupDiscoveryEnv();
   fakePageLinks();
-  env.backend.on(INDUSTRY_ALL_PATH, TREE);
+  env.backend.on(ALL_INDUSTRY_TREE_PATH, TREE);
 });
 
 afterEach(() => {
@@ -113,7 +113,7 @@ describe("the groups", () => {
 
   it("a failed tree keeps the groups as they were", async () => {
     const s = await open();
-    env.backend.on(INDUSTRY_ALL_PATH, REFUSED);
+    env.backend.on(ALL_INDUSTRY_TREE_PATH, REFUSED);
     await s.controller.getClassifyData();
     expect(groups(s)).toHaveLength(4);
   });

@@ -6,6 +6,7 @@ import { BrandCell } from "../../widgets/brand_cell";
 import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
 import { RefreshFooterView } from "../../widgets/refresh/refresh_indicators";
 import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
+import { RetryFooter } from "../../widgets/retry_footer";
 import type { StoreListPageState } from "./store_list_page_state";
 
 export interface BrandListBodyProps {
@@ -100,11 +101,7 @@ function ListEmpty({ state }: { state: StoreListPageState }) {
   const { texts, footerHeight } = useRefreshConfig();
   const footer = state.refresh.footerState;
   if (footer === "failed" || tabsFailed) {
-    return (
-      <button type="button" className="list-retry" onClick={() => state.retry()}>
-        <RefreshFooterView state="failed" texts={texts} height={footerHeight} />
-      </button>
-    );
+    return <RetryFooter onRetry={() => state.retry()} />;
   }
   return (
     <RefreshFooterView

@@ -30,7 +30,7 @@ export function StoreAllListPage({
   const dropdowns = useFilterDropdowns(state, h(40));
 
   return (
-    <div className="list-page">
+    <div className="page-column list-page">
       <ListTitleBar
         title={appBarTitle || "加盟好项目"}
         onBack={showBack ? () => navigator.removeEntry(entry.key) : undefined}

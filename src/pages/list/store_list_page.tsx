@@ -46,7 +46,7 @@ export function StoreListPage({ industryId, title, smallIndustryId }: StoreListP
   };
 
   return (
-    <div className="list-page">
+    <div className="page-column list-page">
       <ListTitleBar
         title={appBarTitle || "加盟好项目"}
         onBack={() => navigator.removeEntry(entry.key)}

@@ -8,7 +8,7 @@ import { useEntry } from "../../platform/navigator/navigator_host";
 import { useNotifier } from "../../platform/notifier/notifier";
 import { sp } from "../../utils/screen_util";
 import { useViewModels } from "../../view_model/view_models";
-import { BQAppBar } from "../../widgets/bq_app_bar";
+import { BQAppBar, BQBackButton } from "../../widgets/bq_app_bar";
 import { CustomSelect } from "../../widgets/custom_select";
 import { showConfirmDialog } from "../../widgets/log_out_dialog";
 import { usePageController } from "./use_page_controller";
@@ -107,19 +107,7 @@ export default function SetPage() {
 
   return (
     <div className="set-page">
-      <BQAppBar
-        title="设置"
-        leading={
-          <button
-            type="button"
-            className="set-back"
-            aria-label="返回"
-            onClick={() => controller?.back()}
-          >
-            <img src={ImgAssets.icon_back_light} alt="" />
-          </button>
-        }
-      />
+      <BQAppBar title="设置" leading={<BQBackButton onBack={() => controller?.back()} />} />
       <div className="set-list">
         <div className="set-divider" />
         {rows.map((row) => (

@@ -2,6 +2,7 @@ import { useNotifier } from "../../platform/notifier/notifier";
 import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
 import type { RefreshController } from "../../widgets/refresh/refresh_controller";
 import { RefreshFooterView } from "../../widgets/refresh/refresh_indicators";
+import { RetryFooter } from "../../widgets/retry_footer";
 
 export const NO_ENTRIES_TEXT = "暂无榜单数据";
 
@@ -16,11 +17,7 @@ export function RankListEmpty({ controller, onRetry }: RankListEmptyProps) {
   const { texts, footerHeight } = useRefreshConfig();
   const state = controller.footerState;
   if (state === "failed") {
-    return (
-      <button type="button" className="rank-empty-retry" onClick={onRetry}>
-        <RefreshFooterView state="failed" texts={texts} height={footerHeight} />
-      </button>
-    );
+    return <RetryFooter onRetry={onRetry} />;
   }
   if (state === "noMore") return <div className="rank-empty">{NO_ENTRIES_TEXT}</div>;
   return <RefreshFooterView state="loading" texts={texts} height={footerHeight} />;

@@ -3,7 +3,7 @@ import { ImgAssets } from "../../constant/img_assets";
 import type { RankInfoEvents } from "../../event/events";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
-import { BQAppBar } from "../../widgets/bq_app_bar";
+import { BQAppBar, BQBackButton } from "../../widgets/bq_app_bar";
 import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
 import { RankChipRow, RankTabRow } from "./rank_headers";
 import { RankListEmpty } from "./rank_list_empty";
@@ -88,20 +88,16 @@ export function RankPage({ rankInfo }: RankPageProps) {
 
   const pushed = rankInfo !== undefined;
   return (
-    <div className={pushed ? "rank-page rank-page-pushed" : "rank-page"}>
+    <div className={pushed ? "page-column rank-page rank-page-pushed" : "page-column rank-page"}>
       <BQAppBar
         title={<span className="rank-title">榜单</span>}
         backgroundColor={pushed ? "#398EFE" : "#FFFFFF"}
         leading={
           pushed ? (
-            <button
-              type="button"
-              className="rank-back"
-              aria-label="返回"
-              onClick={() => navigator.removeEntry(entry.key)}
-            >
-              <img src={ImgAssets.navbar_back_while} alt="" />
-            </button>
+            <BQBackButton
+              icon={ImgAssets.navbar_back_while}
+              onBack={() => navigator.removeEntry(entry.key)}
+            />
           ) : (
             <span />
           )

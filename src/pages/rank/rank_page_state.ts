@@ -2,6 +2,7 @@ import { RankController } from "../../controller/rank_controller";
 import type { RankInfoEvents } from "../../event/events";
 import type { DioManager } from "../../http/dio_manager";
 import { Obs } from "../../platform/notifier/notifier";
+import { PageTimers } from "../../share/page_timers";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
 
 /** The preselection of a screen opened with a ranking waits this long after the opening. */
@@ -61,7 +62,7 @@ export class RankPageState {
   private choice = 0;
   private started = false;
   private closed = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers(() => this.isClosed);
 
   constructor(deps: RankPageStateDeps) {
     this.rankInfo = deps.rankInfo;
@@ -80,7 +81,7 @@ export class RankPageState {
     const tabs = this.controller.getTabList();
     const info = this.rankInfo;
     if (info === undefined) return;
-    const delay = new Promise<void>((resolve) => this.later(PRESELECT_DELAY_MS, resolve));
+    const delay = new Promise<void>((resolve) => this.timers.later(PRESELECT_DELAY_MS, resolve));
     void Promise.all([delay, tabs]).then(() => {
       if (!this.isClosed) this.changeTab(info);
     });
@@ -88,7 +89,6 @@ export class RankPageState {
 
   dispose(): void {
     this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.scrollers = NO_SCROLLERS;
     // The controller is this screen's alone: later answers go nowhere.
@@ -158,7 +158,7 @@ export class RankPageState {
     void this.loadChildren(choice, infoEvents.catalogCode ?? "", 0, () => {
       this.currentRankCode = infoEvents.rankCode ?? "";
       this.revealChip = true;
-      this.later(CHIP_LOOKUP_DELAY_MS, () => {
+      this.timers.later(CHIP_LOOKUP_DELAY_MS, () => {
         if (choice !== this.choice) return;
         const wanted = infoEvents.rankCode;
         const at = present(wanted)
@@ -253,13 +253,5 @@ export class RankPageState {
     await this.scrollers.scrollList(target, SCROLL_BACK_MS);
     if (this.isClosed || choice !== this.choice) return;
     this.onRefresh();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(t);
   }
 }

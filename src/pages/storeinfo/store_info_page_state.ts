@@ -3,6 +3,7 @@ import { StoreInfo } from "../../entity/store_info";
 import type { UserInfo } from "../../model/login_info_mode";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { Obs } from "../../platform/notifier/notifier";
+import { PageTimers } from "../../share/page_timers";
 import { LoginVM } from "../../view_model/login_vm";
 import { MineVM } from "../../view_model/mine_vm";
 import { FocusNode } from "../../widgets/text_field";
@@ -66,7 +67,7 @@ export class StoreInfoPageState implements StoreInfoPageHost {
   /** Set by the screen: puts its list back at the top without animation. */
   scrollToTop: (() => void) | undefined;
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers(() => this.isClosed);
   private unlisten: Array<() => void> = [];
   private started = false;
   private closed = false;
@@ -97,7 +98,7 @@ export class StoreInfoPageState implements StoreInfoPageHost {
   start(): void {
     if (this.started || this.closed) return;
     this.started = true;
-    this.later(BUBBLE_DELAY_MS, () => {
+    this.timers.later(BUBBLE_DELAY_MS, () => {
       this.bubble.value = true;
     });
     void this.controller.getDetail(this.detailKey, (info) => this.detailArrived(info));
@@ -112,7 +113,6 @@ export class StoreInfoPageState implements StoreInfoPageHost {
   /** The page closed: timers stop, later answers are dropped. */
   dispose(): void {
     this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const off of this.unlisten) off();
     this.unlisten = [];
@@ -188,14 +188,6 @@ export class StoreInfoPageState implements StoreInfoPageHost {
     if (this.isClosed) return;
     this.setDetail(info);
     this.content.value = defaultContent(info.brandName);
-    this.later(JUMP_TO_TOP_DELAY_MS, () => this.scrollToTop?.());
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(t);
+    this.timers.later(JUMP_TO_TOP_DELAY_MS, () => this.scrollToTop?.());
   }
 }

@@ -35,7 +35,7 @@ export function SearchListPage({ keyword = "" }: SearchListPageProps) {
     items.length === 0 && empty ? <SearchEmptyWidget keyword={text} /> : undefined;
 
   return (
-    <div className="list-page">
+    <div className="page-column list-page">
       <header className="list-bar search-bar">
         <button
           type="button"
