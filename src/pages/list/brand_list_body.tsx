@@ -2,7 +2,7 @@ import { memo, type ReactNode, useCallback, useRef } from "react";
 import { ImgAssets } from "../../constant/img_assets";
 import type { RecommendItems } from "../../model/recommend_items";
 import { useNotifier, useObs } from "../../platform/notifier/notifier";
-import { BrandCell } from "../../widgets/brand_cell";
+import { BrandCell, useBrandCellHeight } from "../../widgets/brand_cell";
 import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
 import { RefreshFooterView } from "../../widgets/refresh/refresh_indicators";
 import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
@@ -41,6 +41,7 @@ export function BrandListBody({
   replacement,
   scrollerRef,
 }: BrandListBodyProps) {
+  const rowHeight = useBrandCellHeight();
   const scroller = useRef<HTMLElement | null>(null);
   const cleanup = useRef<(() => void) | undefined>(undefined);
   const setScroller = useCallback(
@@ -68,6 +69,8 @@ export function BrandListBody({
           onRefresh={() => state.onRefresh(false)}
           onLoading={() => state.onLoading()}
           itemCount={items.length}
+          itemHeight={rowHeight}
+          overscan={rowHeight}
           itemContent={(i) => <Row item={items[i]} search={searchRows} />}
           empty={<ListEmpty state={state} />}
           scrollerRef={setScroller}
