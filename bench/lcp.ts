@@ -2,8 +2,6 @@
 // when it runs here, else the browser's own entries under the throttling that preset applies
 // in the browser (slow 4G and a 4x slower CPU).
 import { execFile } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join, resolve } from "node:path";
 import { promisify } from "node:util";
 import type { Browser } from "playwright-core";
 import { chromiumPath, phoneContext } from "../e2e/browser";
@@ -27,7 +25,8 @@ export interface LcpResult {
   source: string;
 }
 
-const LIGHTHOUSE = join(resolve(import.meta.dirname, ".."), "node_modules", ".bin", "lighthouse");
+// Fetched by npx at bench time, pinned: it is a large tool that only the bench needs.
+const LIGHTHOUSE = "lighthouse@12.8.2";
 
 interface LighthouseReport {
   audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } }>;
@@ -35,17 +34,19 @@ interface LighthouseReport {
 
 /** Lighthouse's mobile preset (its default), on Debian's chromium; undefined when it cannot run. */
 export async function lighthouseLcp(url: string): Promise<LcpResult | undefined> {
-  if (!existsSync(LIGHTHOUSE)) return undefined;
+  const sandbox = process.getuid?.() === 0 ? " --no-sandbox" : "";
   try {
     const { stdout } = await promisify(execFile)(
-      LIGHTHOUSE,
+      "npx",
       [
+        "-y",
+        LIGHTHOUSE,
         url,
         "--only-categories=performance,best-practices",
         "--output=json",
         "--output-path=stdout",
         "--quiet",
-        "--chrome-flags=--headless=new --disable-gpu --no-sandbox",
+        `--chrome-flags=--headless=new --disable-gpu${sandbox}`,
       ],
       { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
     );
