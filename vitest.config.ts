@@ -12,6 +12,10 @@ export default defineConfig({
           name: "app",
           environment: "jsdom",
           setupFiles: ["./src/test/setup.ts"],
+          // The kit's ES modules, as the build uses them: a screen and the toast, which the app
+          // imports by its own path, then share one toast.
+          alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
+          server: { deps: { inline: ["antd-mobile"] } },
           include: ["src/**/*.test.{ts,tsx}"],
         },
       },

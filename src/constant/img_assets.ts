@@ -1,6 +1,7 @@
 // The app's packaged pictures. Each constant is the URL of one PNG under assets/images/ (our own
 // drawings, sources in assets/svg/), kept as files of their own rather than inlined into the
-// script, so the start-up bundle carries none of them.
+// script, so the start-up bundle carries none of them; only the logo of the first screen is
+// inlined, so that screen draws without a request of its own.
 
 import imgAddressBook from "../assets/images/address_book.png?no-inline";
 import imgArrowRightS from "../assets/images/arrow_right_s.png?no-inline";
@@ -12,7 +13,7 @@ import imgCheckboxNormal from "../assets/images/checkbox_normal.png?no-inline";
 import imgCheckboxNormalRed from "../assets/images/checkbox_normal_red.png?no-inline";
 import imgCheckboxSelected from "../assets/images/checkbox_selected.png?no-inline";
 import imgGuidBgImg from "../assets/images/guid_bg_img.png?no-inline";
-import imgGuidLogo from "../assets/images/guid_logo.png?no-inline";
+import imgGuidLogo from "../assets/images/guid_logo.png?inline";
 import imgIcCheckboxNormal from "../assets/images/ic_checkbox_normal.png?no-inline";
 import imgIcCheckboxSelected from "../assets/images/ic_checkbox_selected.png?no-inline";
 import imgIconAbout from "../assets/images/icon_about.png?no-inline";

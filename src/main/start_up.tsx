@@ -5,6 +5,7 @@ import { aesSecretBox } from "../http/secret_box";
 import { appNavigator } from "../platform/app_services";
 import { choosePlatform } from "../platform/choose_platform";
 import { installPlatform, type Platform } from "../platform/platform";
+import { BQToast } from "../share/bq_toast";
 import { LoginVM } from "../view_model/login_vm";
 import { MyApp } from "./my_app";
 import "../share/global.css";
@@ -38,4 +39,9 @@ export async function initConfig(): Promise<void> {
   const el = document.getElementById("root");
   if (!el) return;
   createRoot(el).render(<MyApp welcomeTag={welcomeTag} platform={p} navigator={appNavigator()} />);
+  // What the first screen does not need waits until it has settled; a toast before then
+  // fetches the code itself.
+  setTimeout(() => void BQToast.preload(), FIRST_SCREEN_SETTLE_MS);
 }
+
+const FIRST_SCREEN_SETTLE_MS = 2000;

@@ -3,7 +3,6 @@ import GuidePage from "../pages/login/guide_page";
 import SpalshPage from "../pages/login/spalsh_page";
 import type { RouteResolver } from "../platform/navigator/navigator";
 import { type LazyRouteBuilder, lazyPage } from "./lazy_page";
-import { NotFountPage } from "./not_fount_page";
 import { openShopPlanPage } from "./page_objects";
 import "./router.css";
 
@@ -20,6 +19,9 @@ function openShopPlanRoute(): LazyRouteBuilder {
   builder.preload = openShopPlanPage.preload;
   return builder;
 }
+
+// Opened only by a name missing from the table: it need not weigh on the first chunk.
+const notFound = lazyPage(() => import("./not_fount_page"));
 
 const routes: ReadonlyMap<string, LazyRouteBuilder> = new Map<string, LazyRouteBuilder>([
   // The tab frame sits above the router in the import order; a lazy import keeps it one-way.
@@ -52,6 +54,6 @@ export const BQRouter = {
   /** Names are matched exactly, letter case included; anything else is the not-found page. */
   onGenerateRoute: ((name: string) => {
     const builder = routes.get(name);
-    return { render: builder ?? (() => <NotFountPage />), preload: builder?.preload };
+    return { render: builder ?? notFound, preload: builder?.preload };
   }) satisfies RouteResolver,
 };

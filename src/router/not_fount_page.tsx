@@ -12,3 +12,5 @@ export function NotFountPage() {
     </div>
   );
 }
+
+export default NotFountPage;

@@ -1,6 +1,7 @@
-import { Toast } from "antd-mobile";
 import type { CSSProperties } from "react";
 import "./bq_toast.css";
+
+type ToastKit = typeof import("antd-mobile/es/components/toast")["default"];
 
 /** How long a toast shows; a toast that follows waits for it, so each one can be read. */
 export const TOAST_DURATION_MS = 1500;
@@ -36,10 +37,40 @@ function showToast(message: string, options: ToastOptions = {}): void {
   waiting.add(timer);
 }
 
+// The kit's toast (with its mask and animation library) comes in a chunk of its own, fetched
+// once the first screen is up, so the first screen does not wait for it.
+let kit: ToastKit | undefined;
+let loading: Promise<ToastKit | undefined> | undefined;
+
+function loadKit(): Promise<ToastKit | undefined> {
+  loading ??= import("antd-mobile/es/components/toast").then(
+    (m) => {
+      kit = m.default;
+      return kit;
+    },
+    () => {
+      // A failed fetch is tried again by the next toast.
+      loading = undefined;
+      return undefined;
+    },
+  );
+  return loading;
+}
+
 function display(message: string, options: ToastOptions): void {
+  if (kit) {
+    showWith(kit, message, options);
+    return;
+  }
+  void loadKit().then((k) => {
+    if (k) showWith(k, message, options);
+  });
+}
+
+function showWith(toast: ToastKit, message: string, options: ToastOptions): void {
   const background = options.backgroundColor ?? TOAST_DEFAULT_BACKGROUND;
   try {
-    Toast.show({
+    toast.show({
       content: message,
       position: "center",
       duration: TOAST_DURATION_MS,
@@ -54,6 +85,10 @@ function display(message: string, options: ToastOptions): void {
 /** Short centred messages, white on black unless the caller gives a background. */
 export const BQToast = {
   showToast,
+  /** Fetches the toast's code ahead of the first toast; resolves once it is in (or failed). */
+  preload(): Promise<void> {
+    return loadKit().then(() => undefined);
+  },
   show(message: string): void {
     showToast(message);
   },

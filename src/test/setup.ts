@@ -5,6 +5,8 @@ import { afterEach } from "vitest";
 import { BQToast } from "../share/bq_toast";
 
 reduceMotion();
+// Toasts draw at once in every case, as they do once the app has started.
+await BQToast.preload();
 
 afterEach(() => {
   BQToast.clearQueue();
