@@ -8,10 +8,10 @@ export const BANNER_CHANGE_MS = 800;
 /** A drag further than this is a swipe, not a tap. */
 const TAP_SLOP_PX = 6;
 /**
- * Only the first page's picture loads with the first rows of the list; the pages next to the
- * one shown load after this, still well before the first change.
+ * Only the first page's picture loads with the first rows of the list; the other pages' load
+ * after this, well before the first change, and so not while someone scrolls the list later.
  */
-const NEIGHBOURS_AFTER_MS = 1000;
+const OTHERS_AFTER_MS = 1000;
 
 export interface HomeBannerProps {
   records: readonly AdRecords[];
@@ -109,15 +109,15 @@ export function HomeBanner({ records, onTap }: HomeBannerProps) {
   }, [slide]);
 
   useEffect(() => {
-    const t = window.setTimeout(() => setWarm(true), NEIGHBOURS_AFTER_MS);
+    const t = window.setTimeout(() => setWarm(true), OTHERS_AFTER_MS);
     return () => window.clearTimeout(t);
   }, []);
 
-  // A page keeps its picture once it has one; the shown page and, once warm, its neighbours get one.
+  // A page keeps its picture once it has one; the shown page gets one, and once warm every page.
   useEffect(() => {
     if (n === 0) return;
     const cur = slide.current;
-    const want = warm ? [cur, wrap(cur + 1, n), wrap(cur - 1, n)] : [cur];
+    const want = warm ? Array.from({ length: n }, (_, i) => i) : [cur];
     setPictured((had) => (want.every((i) => had.has(i)) ? had : new Set([...had, ...want])));
   }, [slide.current, warm, n]);
 
