@@ -24,6 +24,7 @@ import {
   scrollRows,
 } from "./pages";
 import { rankRows } from "./rank";
+import { recordRows } from "./records";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -135,6 +136,7 @@ async function main(): Promise<void> {
       rows.push(...scrollRows("home list", scroll, p95(baseScroll.frames)));
       rows.push(...(await rankRows(() => phonePage(browser, true), app.url, baseScroll.frames)));
       if (allBrands) rows.push(...allBrandsRows(allBrands, p95(baseScroll.frames)));
+      rows.push(...(await recordRows(() => phonePage(browser, true), app, baseScroll.frames)));
     }
     if (SCROLL_ONLY) return;
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
