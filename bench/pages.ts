@@ -159,3 +159,23 @@ export function scrollRows(name: string, scroll: ScrollResult, baseP95: number):
 function refreshes(ms: number): number {
   return Math.round(ms / REFRESH_MS);
 }
+
+/**
+ * A paged list stretched to `rows` entries: page n answers with the backend's page
+ * ((n - 1) mod `pages`) + 1, renumbered, so every row is a real entry of its data.
+ */
+export async function stretchPages(
+  page: Page,
+  path: string,
+  { rows, pageSize, pages }: { rows: number; pageSize: number; pages: number },
+): Promise<void> {
+  await page.route(`**${path}?**`, async (route) => {
+    const url = new URL(route.request().url());
+    const n = Number(url.searchParams.get("page") ?? "1");
+    url.searchParams.set("page", String(((n - 1) % pages) + 1));
+    const answer = await route.fetch({ url: url.toString() });
+    const body = (await answer.json()) as { result?: Record<string, unknown> };
+    if (body.result) Object.assign(body.result, { page: n, totalPage: rows / pageSize });
+    await route.fulfill({ response: answer, json: body });
+  });
+}
