@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { scriptedDio } from "../test/scripted_dio";
 import { IndustryListControl } from "./industry_list_control";
-import { scriptedDio } from "./list_testing";
 
 describe("IndustryListControl", () => {
   const tree = {

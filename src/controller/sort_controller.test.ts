@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SortMoney } from "../entity/sort_entities";
-import { scriptedDio } from "./list_testing";
+import { scriptedDio } from "../test/scripted_dio";
 import { HOT_CITY_PATH, MONEY_PATH, SortController } from "./sort_controller";
 
 const RANGES = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { scriptedDio } from "./list_testing";
+import { scriptedDio } from "../test/scripted_dio";
 import {
   CHILD_INDUSTRY_PATH,
   ROOT_INDUSTRY_PATH,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StoreInfo } from "../entity/store_info";
 import { appNavigator } from "../platform/app_services";
 import { flush } from "../test/login_harness";
+import { OK, type StoreEnv, setupStoreEnv } from "../test/store_env";
 import {
   ADVISORY_ADD_PATH,
   CALL_PHONE_PATH,
@@ -12,7 +13,6 @@ import {
   RECOMMEND_PATH,
   StoreInfoController,
 } from "./store_info_controller";
-import { OK, type StoreEnv, setupStoreEnv } from "./store_info_controller_testing";
 
 const REFUSED = { code: "500", message: "服务繁忙" };
 

@@ -3,8 +3,8 @@ import { ConsultType } from "../entity/consult_type";
 import { StoreInfo } from "../entity/store_info";
 import { appNavigator, appRegistry } from "../platform/app_services";
 import { flush } from "../test/login_harness";
+import { OK, type StoreEnv, setupStoreEnv } from "../test/store_env";
 import { ADVISORY_ADD_PATH, ENQUIRY_PATH, StoreInfoController } from "./store_info_controller";
-import { OK, type StoreEnv, setupStoreEnv } from "./store_info_controller_testing";
 
 let env: StoreEnv;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { brandPage, pulledDown, scriptedDio, settle } from "./list_testing";
+import { brandPage, pulledDown, scriptedDio, settle } from "../test/scripted_dio";
 import {
   BRAND_QUERY_PATH,
   HOT_SUB_INDUSTRY_PATH,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { describeJsonModels, keysOf, kinds } from "../model/json_model_testing";
+import { describeJsonModels, keysOf, kinds } from "../test/json_model_tables";
 import { IndustryEntity, IndustryTag } from "./industry_entity";
 
 const entityKeys = kinds(

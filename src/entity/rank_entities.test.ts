@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { describeJsonModels, keysOf, kinds, type Schema } from "../model/json_model_testing";
+import { describeJsonModels, keysOf, kinds, type Schema } from "../test/json_model_tables";
 import { RankCatalogItem, RankListData, RankListItem, RankTab } from "./rank_entities";
 
 const itemSchema: Schema = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { describeJsonModels, keysOf, kinds, type Schema } from "../model/json_model_testing";
 import { Rank } from "../model/recommend_items";
+import { describeJsonModels, keysOf, kinds, type Schema } from "../test/json_model_tables";
 import { StoreInfo, StoreInfoRecommendItem, UserPic } from "./store_info";
 
 const rankSchema: Schema = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { answerKeys, describeJsonModels, kinds, type Schema } from "../test/json_model_tables";
 import { AdRecords, AdUpload, BannerMode, Result } from "./banner_mode";
-import { answerKeys, describeJsonModels, kinds, type Schema } from "./json_model_testing";
 
 const uploadSchema: Schema = {
   name: "AdUpload",

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { describeJsonModels, kinds } from "../test/json_model_tables";
 import { BannerMode } from "./banner_mode";
 import { BaseEntity, ErrorEntity } from "./base_entity";
-import { describeJsonModels, kinds } from "./json_model_testing";
 import { LoginInfoMode } from "./login_info_mode";
 import { MoneyMode } from "./money_mode";
 import { planIndustryMode } from "./plan_industry_mode";

@@ -1,5 +1,5 @@
+import { answerKeys, describeJsonModels, kinds, type Schema } from "../test/json_model_tables";
 import { HotResult, hotIndustryMode } from "./hot_industry_mode";
-import { answerKeys, describeJsonModels, kinds, type Schema } from "./json_model_testing";
 
 const hotSchema: Schema = {
   name: "HotResult",

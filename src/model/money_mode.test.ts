@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerKeys, describeJsonModels, kinds, type Schema } from "./json_model_testing";
+import { answerKeys, describeJsonModels, kinds, type Schema } from "../test/json_model_tables";
 import { MoneyMode, Result } from "./money_mode";
 
 const rangeSchema: Schema = {

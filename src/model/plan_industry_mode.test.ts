@@ -5,7 +5,7 @@ import {
   type Kind,
   kinds,
   type Schema,
-} from "./json_model_testing";
+} from "../test/json_model_tables";
 import { Children, industryResult, planIndustryMode } from "./plan_industry_mode";
 
 function nodeKeys(children: Kind, brandNum: Kind): Record<string, Kind> {

@@ -5,7 +5,7 @@ import { lazyPageWith } from "./lazy_page";
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
 const searchPage = lazyPageWith(() => import("../pages/home/search_page"));
 const rankPage = lazyPageWith(() => import("../pages/rank/rank_page"));
-export const openShopPlanPage = lazyPageWith(() => import("../pages/mine/open_shop_plan"));
+export const openShopPlanPage = lazyPageWith(() => import("../pages/mine/plan/open_shop_plan"));
 const storeListPage = lazyPageWith(() => import("../pages/list/store_list_page"));
 const storeAllListPage = lazyPageWith(() => import("../pages/list/store_all_list_page"));
 const searchListPage = lazyPageWith(() => import("../pages/list/search/search_list_page"));

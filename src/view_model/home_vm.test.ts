@@ -4,7 +4,7 @@ import { BannerMode } from "../model/banner_mode";
 import { RecommendMode, Result } from "../model/recommend_mode";
 import { createFakePlatform } from "../platform/fake_platform";
 import { installPlatform } from "../platform/platform";
-import { flush, keys, pageAnswer, setupHomeVm as setup } from "./home_vm_testing";
+import { flush, keys, pageAnswer, setupHomeVm as setup } from "../test/home_vm_fakes";
 
 beforeEach(() => {
   installPlatform(createFakePlatform());

@@ -5,8 +5,8 @@ import { PrintUtils } from "../http/print_utils";
 import type { OsName } from "../platform/device/device";
 import { createFakePlatform, type FakePlatform } from "../platform/fake_platform";
 import { installPlatform } from "../platform/platform";
+import { setupHomeVm as setup } from "../test/home_vm_fakes";
 import { PLAN_CHECK_DELAY_MS } from "./home_vm";
-import { setupHomeVm as setup } from "./home_vm_testing";
 
 let fake: FakePlatform;
 beforeEach(() => {

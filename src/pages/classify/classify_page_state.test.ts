@@ -4,16 +4,10 @@ import {
   FOCUS_DEL_PATH,
   FOCUS_LIST_PATH,
 } from "../../controller/classify_controller";
-import {
-  type DiscoveryEnv,
-  Held,
-  ok,
-  REFUSED,
-  setupDiscoveryEnv,
-} from "../../controller/discovery_testing";
 import { ALL_INDUSTRY_TREE_PATH } from "../../controller/industry_list_control";
 import type { IndustryEntity } from "../../entity/industry_entity";
 import { LoginStatusEvents } from "../../event/events";
+import { type DiscoveryEnv, Held, ok, REFUSED, setupDiscoveryEnv } from "../../test/discovery_env";
 import { loginAnswer } from "../../test/login_harness";
 import { fakePageLinks } from "../../test/page_links_fake";
 import { ClassifyPageState, SYNC_PAUSE_MS } from "./classify_page_state";

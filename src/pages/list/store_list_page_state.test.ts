@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { brandPage, type ScriptedDio, scriptedDio, settle } from "../../controller/list_testing";
 import { noLimitMoney } from "../../controller/sort_controller";
 import {
   BRAND_QUERY_PATH,
@@ -7,6 +6,7 @@ import {
   SUB_INDUSTRY_PATH,
 } from "../../controller/store_list_controller";
 import { SortAllItem, SortCity, SortItem, SortMoney } from "../../entity/sort_entities";
+import { brandPage, type ScriptedDio, scriptedDio, settle } from "../../test/scripted_dio";
 import { type ListPageArgs, StoreListPageState } from "./store_list_page_state";
 
 const TABS = [

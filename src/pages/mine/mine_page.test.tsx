@@ -4,9 +4,9 @@ import { eventBus } from "../../event/event_bus";
 import { OpenPlanShop } from "../../event/events";
 import { FAKE_TEMP_DIR } from "../../platform/files/files_fake";
 import { flush, type LoginEnv, loginAnswer, setupLoginEnv } from "../../test/login_harness";
+import { openPage } from "../../test/mine_screens";
 import MinePage from "./mine_page";
-import { openPage } from "./mine_testing";
-import SetPage from "./set_page";
+import SetPage from "./settings/set_page";
 
 const USER_PATH = "/api/v1/service/user/get";
 const UPDATE_PATH = "/api/v1/service/user/update";

@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  type DiscoveryEnv,
-  Held,
-  ok,
-  param,
-  REFUSED,
-  setupDiscoveryEnv,
-} from "../../controller/discovery_testing";
-import {
   RANK_CHILD_PATH,
   RANK_LIST_PATH,
   RANK_TABS_PATH,
@@ -15,6 +7,14 @@ import {
   RankController,
 } from "../../controller/rank_controller";
 import { RankInfoEvents } from "../../event/events";
+import {
+  type DiscoveryEnv,
+  Held,
+  ok,
+  param,
+  REFUSED,
+  setupDiscoveryEnv,
+} from "../../test/discovery_env";
 import type { SentRequest } from "../../test/login_harness";
 import { PRESELECT_DELAY_MS, RankPageState } from "./rank_page_state";
 

@@ -5,16 +5,16 @@ import { DETAIL_PATH, StoreInfoController } from "../../controller/store_info_co
 import type { Navigator } from "../../platform/navigator/navigator";
 import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
 import { flush, type SentRequest } from "../../test/login_harness";
-import { StoreInfoPage } from "./store_info_page";
 import {
   BRAND,
   detailResult,
   okAnswer,
   openStoreInfoPage,
   topPage,
-} from "./store_info_page_testing";
+} from "../../test/store_info_page_harness";
+import { StoreInfoPage } from "./store_info_page";
 
-vi.mock("./preview_image_widget", () => ({
+vi.mock("./preview/preview_image_widget", () => ({
   openPreview: (nav: Navigator, images: readonly string[]) =>
     nav.push(() => <div data-testid="preview">{images.join("|")}</div>),
 }));

@@ -6,23 +6,23 @@ import { ConsultType } from "../../entity/consult_type";
 import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../widgets/page_model";
-import { StoreInfoBottomBar } from "./store_info_bottom_bar";
-import { StoreInfoBubble } from "./store_info_bubble";
-import { StoreInfoCompany } from "./store_info_company";
-import { StoreInfoDisclaimer } from "./store_info_disclaimer";
-import { StoreInfoFacts } from "./store_info_facts";
-import { StoreInfoForm } from "./store_info_form";
-import { StoreInfoHeader } from "./store_info_header";
-import { loadSanitizer, StoreInfoIntroduction } from "./store_info_introduction";
-import { StoreInfoInvestment } from "./store_info_investment";
+import { StoreInfoBubble } from "./dialogs/store_info_bubble";
+import { StoreInfoForm } from "./enquiry/store_info_form";
+import { StoreInfoBottomBar } from "./sections/store_info_bottom_bar";
+import { StoreInfoCompany } from "./sections/store_info_company";
+import { StoreInfoDisclaimer } from "./sections/store_info_disclaimer";
+import { StoreInfoFacts } from "./sections/store_info_facts";
+import { StoreInfoHeader } from "./sections/store_info_header";
+import { loadSanitizer, StoreInfoIntroduction } from "./sections/store_info_introduction";
+import { StoreInfoInvestment } from "./sections/store_info_investment";
+import { StoreInfoRecommend } from "./sections/store_info_recommend";
+import { StoreInfoCount, StoreInfoRollingMessages } from "./sections/store_info_rolling_messages";
 import { StoreInfoPageActions } from "./store_info_page_actions";
 import { DEFAULT_TITLE, StoreInfoPageState } from "./store_info_page_state";
-import { StoreInfoRecommend } from "./store_info_recommend";
-import { StoreInfoCount, StoreInfoRollingMessages } from "./store_info_rolling_messages";
 import "./store_info_page.css";
-import "./store_info_header.css";
-import "./store_info_form.css";
-import "./store_info_recommend.css";
+import "./sections/store_info_header.css";
+import "./enquiry/store_info_form.css";
+import "./sections/store_info_recommend.css";
 
 export interface StoreInfoPageProps {
   /** The brand key; may be absent. */

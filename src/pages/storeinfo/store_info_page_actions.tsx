@@ -5,7 +5,7 @@ import type { Rank } from "../../model/recommend_items";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { BQToast } from "../../share/bq_toast";
 import { pageLinks } from "../../share/page_links";
-import { openAgreementPage } from "./store_info_dialog_parts";
+import { openAgreementPage } from "./dialogs/store_info_dialog_parts";
 import type { StoreInfoPageState } from "./store_info_page_state";
 
 export const FORM_INCOMPLETE_TEXT = "请填写姓名或咨询信息";
@@ -44,14 +44,14 @@ export class StoreInfoPageActions {
 
   openClaim(): void {
     const nav = this.nav;
-    import("./store_info_claim_dialog").then(({ showStoreInfoClaimDialog }) => {
+    import("./dialogs/store_info_claim_dialog").then(({ showStoreInfoClaimDialog }) => {
       if (!this.state.isClosed) showStoreInfoClaimDialog(nav);
     }, failed("loading the claim dialog"));
   }
 
   openDelete(): void {
     const nav = this.nav;
-    import("./store_info_delete_dialog").then(({ showStoreInfoDeleteDialog }) => {
+    import("./dialogs/store_info_delete_dialog").then(({ showStoreInfoDeleteDialog }) => {
       if (!this.state.isClosed) showStoreInfoDeleteDialog(nav);
     }, failed("loading the delete dialog"));
   }
@@ -66,7 +66,7 @@ export class StoreInfoPageActions {
   openPreview(images: string[]): void {
     if (images.length === 0 || this.state.isClosed) return;
     const nav = this.nav;
-    import("./preview_image_widget").then(({ openPreview }) => {
+    import("./preview/preview_image_widget").then(({ openPreview }) => {
       if (!this.state.isClosed) openPreview(nav, images);
     }, failed("loading the image preview"));
   }
@@ -77,7 +77,7 @@ export class StoreInfoPageActions {
     controller: StoreInfoController,
     nav: Navigator,
   ): Promise<void> {
-    return import("./not_vip_message_send_success").then(({ openMessageSent }) => {
+    return import("./message_sent/not_vip_message_send_success").then(({ openMessageSent }) => {
       if (!controller.isClosed) openMessageSent(nav, controller);
     }, failed("loading the message-sent page"));
   }

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DETAIL_PATH, MESSAGES_PATH, RECOMMEND_PATH } from "../../controller/store_info_controller";
-import {
-  type StoreEnv,
-  setupStoreEnv,
-  USER_PATH,
-  userAnswer,
-} from "../../controller/store_info_controller_testing";
 import { UserInfo } from "../../model/login_info_mode";
 import { flush } from "../../test/login_harness";
+import { type StoreEnv, setupStoreEnv, USER_PATH, userAnswer } from "../../test/store_env";
 import { BUBBLE_DELAY_MS, JUMP_TO_TOP_DELAY_MS, StoreInfoPageState } from "./store_info_page_state";
 
 let env: StoreEnv;

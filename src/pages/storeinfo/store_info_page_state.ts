@@ -12,7 +12,7 @@ import {
   maskAccountPhone,
   StoreInfoEnquiryFlow,
   type StoreInfoPageHost,
-} from "./enquiry_flow";
+} from "./enquiry/enquiry_flow";
 
 /** The enquiry bubble shows this long after the page opened. */
 export const BUBBLE_DELAY_MS = 15_000;

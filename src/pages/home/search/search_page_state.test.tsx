@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ok } from "../../../controller/discovery_testing";
 import { BQApiMethod } from "../../../http/bq_api_method";
 import { DioManager } from "../../../http/dio_manager";
 import { HotResult } from "../../../model/hot_industry_mode";
 import { RecommendItems } from "../../../model/recommend_items";
 import { NavigatorHost } from "../../../platform/navigator/navigator_host";
 import type { FakePrefs } from "../../../platform/prefs/prefs_fake";
+import { ok } from "../../../test/discovery_env";
 import { type LoginEnv, setupLoginEnv, TEST_BASE } from "../../../test/login_harness";
 import { fakePageLinks } from "../../../test/page_links_fake";
 import { HISTORY_KEY } from "./search_history";

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { scriptedDio } from "../../../controller/list_testing";
 import { HOT_CITY_PATH, MONEY_PATH, SortController } from "../../../controller/sort_controller";
 import {
   CHILD_INDUSTRY_PATH,
@@ -11,6 +10,7 @@ import {
 import { SortCity, SortMoney } from "../../../entity/sort_entities";
 import { appRegistry, resetAppServices } from "../../../platform/app_services";
 import { BQToast } from "../../../share/bq_toast";
+import { scriptedDio } from "../../../test/scripted_dio";
 import { showAnchoredPopup } from "../../../widgets/anchored_popup";
 import { navAct, renderInNavigator } from "../../../widgets/test_navigator";
 import { ComplexSortWidget } from "./complex_sort_widget";

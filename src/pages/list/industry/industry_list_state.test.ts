@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ALL_INDUSTRY_TREE_PATH } from "../../../controller/industry_list_control";
-import { scriptedDio } from "../../../controller/list_testing";
 import { IndustryEntity } from "../../../entity/industry_entity";
+import { scriptedDio } from "../../../test/scripted_dio";
 import { IndustryListPageState } from "./industry_list_state";
 
 /** 20 groups with one sub-industry each; sub-industry 1001 is hot. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { brandPage, type ScriptedDio, scriptedDio } from "../../../controller/list_testing";
 import { BRAND_QUERY_PATH } from "../../../controller/store_list_controller";
 import { DioManager } from "../../../http/dio_manager";
 import { resetAppServices } from "../../../platform/app_services";
@@ -8,6 +7,7 @@ import { createFakePlatform } from "../../../platform/fake_platform";
 import { installPlatform } from "../../../platform/platform";
 import { BQToast } from "../../../share/bq_toast";
 import { fakePageLinks } from "../../../test/page_links_fake";
+import { brandPage, type ScriptedDio, scriptedDio } from "../../../test/scripted_dio";
 import { ListTestViewport } from "../../../widgets/refresh/list_test_viewport";
 import { renderInNavigator } from "../../../widgets/test_navigator";
 import { callService } from "./search_empty_widget";

@@ -1,0 +1,83 @@
+import { useEffect, useState } from "react";
+import appIcon from "../../../assets/images/login_appicon.png?no-inline";
+import { config } from "../../../constant/config";
+import { ImgAssets } from "../../../constant/img_assets";
+import { pingFangB, pingFangS } from "../../../constant/textstyle";
+import { useNavigator } from "../../../platform/navigator/navigator_host";
+import { platform } from "../../../platform/platform";
+import { h, w } from "../../../utils/screen_util";
+import { ProtocolWebViewPage } from "../../../webview/protocol_web_view_page";
+import { InfoPage, rowFrame } from "./info_page";
+
+export const DEFAULT_VERSION = "1.1.0";
+
+const LINKS = [
+  { title: "用户协议", index: 1, path: "/app/agreed.html" },
+  { title: "隐私政策", index: 2, path: "/app/protocol.html" },
+] as const;
+
+/** The installed version, once the platform tells it; the default until then, or for good. */
+function useVersion(): string {
+  const [version, setVersion] = useState(DEFAULT_VERSION);
+  useEffect(() => {
+    let open = true;
+    platform()
+      .appInfo.getVersion()
+      .then(
+        (v) => {
+          if (open && typeof v === "string" && v !== "") setVersion(v);
+        },
+        () => undefined,
+      );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return version;
+}
+
+/** "关于我们": icon, version, the agreement and privacy pages and the filing number. */
+export default function AboutUs() {
+  const nav = useNavigator();
+  const version = useVersion();
+  return (
+    <InfoPage title="关于我们">
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <div style={{ height: h(30) }} />
+        <img src={appIcon} alt="" style={{ width: w(92), height: w(92) }} />
+        <div style={{ height: h(15) }} />
+        <div style={pingFangS(w(12), "#666666")}>{`当前版本：v${version}`}</div>
+        <div style={{ height: h(30) }} />
+      </div>
+      <div style={{ background: "#FFFFFF" }}>
+        {LINKS.map((link) => (
+          <button
+            key={link.index}
+            type="button"
+            style={{ ...rowFrame, height: h(45), justifyContent: "space-between" }}
+            onClick={() =>
+              nav.push(() => (
+                <ProtocolWebViewPage title={link.title} url={`${config.pagesHost}${link.path}`} />
+              ))
+            }
+          >
+            <span style={pingFangB(w(15))}>{link.title}</span>
+            <img src={ImgAssets.icon_arr_right} alt="" style={{ width: w(18), height: w(18) }} />
+          </button>
+        ))}
+      </div>
+      <div
+        style={{
+          ...rowFrame,
+          height: h(60),
+          justifyContent: "space-between",
+          borderBottom: "none",
+          cursor: "default",
+        }}
+      >
+        <span style={pingFangB(w(15))}>备案号</span>
+        <span style={pingFangB(w(15))}>{config.filingNumber}</span>
+      </div>
+    </InfoPage>
+  );
+}

@@ -1,0 +1,164 @@
+import type { CSSProperties, ReactNode } from "react";
+import { ZColors } from "../../../constant/z_colors";
+import { useNotifier } from "../../../platform/notifier/notifier";
+import { pageLinks } from "../../../share/page_links";
+import type { MineVM } from "../../../view_model/mine_vm";
+import { useViewModels } from "../../../view_model/view_models";
+import { BQAppBar } from "../../../widgets/bq_app_bar";
+import { BrandCell } from "../../../widgets/brand_cell";
+import { RefreshController } from "../../../widgets/refresh/refresh_controller";
+import { SmartRefresher } from "../../../widgets/refresh/smart_refresher";
+import { usePageController } from "../use_page_controller";
+import { NoContent, type NoContentKind } from "./no_content";
+
+/** One of the account's record lists as the pages see it in MineVM. */
+export interface RecordList {
+  title: string;
+  kind: NoContentKind;
+  load(mine: MineVM): void;
+  rows(mine: MineVM): MineVM["collectList"];
+  /** Gives the list its footer for the life of the page. */
+  attach(mine: MineVM, footer: RefreshController): void;
+  /** Leaving the page: the next visit starts again at page 1 with no rows. */
+  reset(mine: MineVM): void;
+}
+
+export const ADVISORY_LIST: RecordList = {
+  title: "咨询项目",
+  kind: 1,
+  load: (mine) => mine.advisory(),
+  rows: (mine) => mine.advisoryList,
+  attach: (mine, footer) => {
+    mine.refreshVC1 = footer;
+  },
+  reset: (mine) => {
+    mine.page1 = 0;
+    mine.advisoryList = [];
+  },
+};
+
+export const COLLECT_LIST: RecordList = {
+  title: "收藏",
+  kind: 2,
+  load: (mine) => mine.collect(),
+  rows: (mine) => mine.collectList,
+  attach: (mine, footer) => {
+    mine.refreshVC2 = footer;
+  },
+  reset: (mine) => {
+    mine.page2 = 0;
+    mine.collectList = [];
+  },
+};
+
+export const FOOTPRINT_LIST: RecordList = {
+  title: "足迹",
+  kind: 3,
+  load: (mine) => mine.footprint(),
+  rows: (mine) => mine.footprintList,
+  attach: (mine, footer) => {
+    mine.refreshVC3 = footer;
+  },
+  reset: (mine) => {
+    mine.page3 = 0;
+    mine.footprintList = [];
+  },
+};
+
+/** A fresh footer per visit, so an ended or failed footer of an earlier visit never carries over. */
+class RecordListPageController {
+  readonly footer = new RefreshController();
+
+  constructor(
+    private readonly list: RecordList,
+    private readonly mine: MineVM,
+  ) {}
+
+  start(): void {
+    this.list.attach(this.mine, this.footer);
+    this.list.load(this.mine);
+  }
+
+  loadMore(): void {
+    this.list.load(this.mine);
+  }
+
+  dispose(): void {
+    this.list.reset(this.mine);
+    this.footer.dispose();
+  }
+}
+
+const page: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  height: "100%",
+  background: ZColors.colorWhite,
+};
+
+const divider: CSSProperties = {
+  height: 1,
+  marginLeft: "calc(135 * var(--sw, 1px))",
+  marginRight: "calc(17 * var(--sw, 1px))",
+  background: "#F0F0F0",
+};
+
+export function openHotBrands(): void {
+  pageLinks().storeList({ industryId: "9999", smallIndustryId: "" });
+}
+
+export interface AccountListProps {
+  footer: RefreshController;
+  count: number;
+  onMore: () => void;
+  row: (index: number) => ReactNode;
+}
+
+/** An account list: no pull-down, pull-up for the next page while it has rows. */
+export function AccountList({ footer, count, onMore, row }: AccountListProps) {
+  return (
+    <SmartRefresher
+      controller={footer}
+      enablePullDown={false}
+      enablePullUp={count > 0}
+      onLoading={onMore}
+      itemCount={count}
+      itemContent={row}
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+}
+
+/** The favourites, browsing-history and enquiry-history pages. */
+export function RecordListPage({ list }: { list: RecordList }) {
+  const { mineVM } = useViewModels();
+  useNotifier(mineVM);
+  const controller = usePageController(() => new RecordListPageController(list, mineVM));
+  const rows = list.rows(mineVM);
+  // The shared last answer decides, as the lists share it.
+  const shown = (mineVM.userRecode?.result?.items?.length ?? 0) > 0;
+  let body: ReactNode = null;
+  if (controller) {
+    body = shown ? (
+      <AccountList
+        footer={controller.footer}
+        count={rows.length}
+        onMore={() => controller.loadMore()}
+        row={(index) => (
+          <>
+            {index > 0 && <div style={divider} />}
+            <BrandCell record={rows[index]} isRecord showLine={false} />
+          </>
+        )}
+      />
+    ) : (
+      <NoContent kind={list.kind} onTap={openHotBrands} />
+    );
+  }
+  return (
+    <div style={page} data-testid="record-list">
+      <BQAppBar title={list.title} />
+      {body}
+    </div>
+  );
+}

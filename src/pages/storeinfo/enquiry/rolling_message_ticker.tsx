@@ -1,0 +1,96 @@
+import { useEffect, useState } from "react";
+import { ImgAssets } from "../../../widgets/img_assets";
+
+/** The parts of a rolling message "avatar,text,trailing"; a missing part is empty. */
+export function splitRollingMessage(message: string): {
+  avatar: string;
+  text: string;
+  trailing: string;
+} {
+  const parts = message.split(",");
+  return {
+    avatar: parts[0]?.trim() ?? "",
+    text: parts[1] ?? "",
+    trailing: parts.length >= 3 ? (parts[parts.length - 1] ?? "") : "",
+  };
+}
+
+export function RollingMessageRow({ message }: { message: string }) {
+  const { avatar, text, trailing } = splitRollingMessage(message);
+  return (
+    <div className="si-roll-row">
+      <span className="si-roll-avatar">{ImgAssets.cachedNetworImg(avatar)}</span>
+      <span className="si-roll-text">{text}</span>
+      <span className="si-roll-trailing">{trailing}</span>
+    </div>
+  );
+}
+
+export interface RollingMessageTickerProps {
+  messages: readonly string[];
+  /** Height of one page in CSS pixels. */
+  pageHeight: number;
+  intervalMs: number;
+  transitionMs: number;
+}
+
+/**
+ * A vertical carousel that the user cannot drag: one message per page, advancing on its own and
+ * starting again after the last page (through a copy of the first, so it keeps moving upwards).
+ */
+export function RollingMessageTicker({
+  messages,
+  pageHeight,
+  intervalMs,
+  transitionMs,
+}: RollingMessageTickerProps) {
+  const [index, setIndex] = useState(0);
+  const [animate, setAnimate] = useState(true);
+  const count = messages.length;
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      setAnimate(true);
+      setIndex((i) => (i >= count ? 1 : i + 1));
+    }, intervalMs);
+    return () => clearInterval(timer);
+  }, [count, intervalMs]);
+
+  // On the copy of the first page: once it has slid in, jump to the real first page unseen.
+  useEffect(() => {
+    if (index < count || count < 2) return;
+    const timer = setTimeout(() => {
+      setAnimate(false);
+      setIndex(0);
+    }, transitionMs);
+    return () => clearTimeout(timer);
+  }, [index, count, transitionMs]);
+
+  if (count === 0) return <div className="si-roll-band" style={{ height: pageHeight }} />;
+  const pages = count > 1 ? [...messages, messages[0] ?? ""] : messages;
+  const shown = Math.min(index, pages.length - 1);
+  return (
+    <div className="si-roll-band" style={{ height: pageHeight }} data-testid="rolling-messages">
+      <div
+        className="si-roll-track"
+        style={{
+          transform: `translateY(${-shown * pageHeight}px)`,
+          transition: animate ? `transform ${transitionMs}ms ease-in-out` : "none",
+        }}
+      >
+        {pages.map((message, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages repeat messages; the position is the identity
+            key={i}
+            className="si-roll-page"
+            style={{ height: pageHeight }}
+            aria-hidden={i !== shown || undefined}
+          >
+            <RollingMessageRow message={message} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { useState } from "react";
+import { isLoadableImageUrl } from "../../../widgets/img_assets";
+
+export interface StoreInfoNetImageProps {
+  url: string | undefined;
+  /** Drawn while the address is unusable or the picture failed; nothing when absent. */
+  placeholder?: string;
+  className?: string;
+}
+
+/**
+ * A picture from the backend, loaded straight from its address (not through the app's cache).
+ * Only absolute http(s) addresses are fetched; a failed load falls back to the placeholder.
+ */
+export function StoreInfoNetImage({ url, placeholder, className }: StoreInfoNetImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const src = url?.trim();
+  const usable = src !== undefined && isLoadableImageUrl(src) && failedUrl !== src;
+  if (!usable) {
+    return placeholder ? <img className={className} src={placeholder} alt="" /> : null;
+  }
+  return (
+    <img
+      className={className}
+      src={src}
+      alt=""
+      decoding="async"
+      referrerPolicy="no-referrer"
+      onError={() => setFailedUrl(src)}
+    />
+  );
+}

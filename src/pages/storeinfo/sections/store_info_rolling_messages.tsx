@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from "react";
+import { isLoadableImageUrl } from "../../../widgets/img_assets";
+import { DEFAULT_FIGURE } from "../store_info_page_state";
+import { StoreInfoNetImage } from "./store_info_net_image";
+
+/** The carousel moves on every this often, taking this long to slide. */
+export const ROLL_INTERVAL_MS = 3000;
+export const ROLL_TRANSITION_MS = 3000;
+export const ROLL_BOX_HEIGHT = 100;
+/** How long the swap from the copy of the first page to the real one stays still. */
+const SNAP_MS = 32;
+const ROWS_PER_PAGE = 3;
+
+export interface RollingMessageParts {
+  avatar: string | undefined;
+  text: string;
+  trailing: string;
+}
+
+/**
+ * "avatar,text,trailing". A message of one part is taken as its text unless it is a picture
+ * address; a missing part is empty.
+ */
+export function splitMessage(message: string): RollingMessageParts {
+  const parts = message.split(",");
+  if (parts.length === 1) {
+    const only = parts[0]?.trim() ?? "";
+    return isLoadableImageUrl(only)
+      ? { avatar: only, text: "", trailing: "" }
+      : { avatar: undefined, text: only, trailing: "" };
+  }
+  return {
+    avatar: parts[0]?.trim(),
+    text: parts[1] ?? "",
+    trailing: parts.length >= 3 ? (parts[parts.length - 1] ?? "") : "",
+  };
+}
+
+/** The three messages a page shows: its own and the next two, capped at the last. */
+export function pageMessages(messages: readonly string[], page: number): string[] {
+  const last = messages.length - 1;
+  if (last < 0) return [];
+  return Array.from({ length: ROWS_PER_PAGE }, (_, i) => messages[Math.min(page + i, last)] ?? "");
+}
+
+function MessageRow({ message }: { message: string }) {
+  const { avatar, text, trailing } = splitMessage(message);
+  return (
+    <div className="sip-roll-row">
+      <span className="sip-roll-avatar">
+        <StoreInfoNetImage url={avatar} />
+      </span>
+      <span className="sip-roll-text">{text}</span>
+      <span className="sip-roll-trailing">{trailing}</span>
+    </div>
+  );
+}
+
+/**
+ * Other users' enquiries: a vertical carousel the user cannot drag, one page per message, three
+ * rows a page. After the last page it slides on to a copy of the first and then starts again.
+ */
+export function StoreInfoRollingMessages({ messages }: { messages: readonly string[] }) {
+  const count = messages.length;
+  const [page, setPage] = useState(0);
+  const [animate, setAnimate] = useState(true);
+  const current = useRef(0);
+
+  useEffect(() => {
+    current.current = 0;
+    setAnimate(false);
+    setPage(0);
+    if (count < 2) return;
+    let resume: ReturnType<typeof setTimeout> | undefined;
+    const go = (next: number, withMotion: boolean) => {
+      current.current = next;
+      setAnimate(withMotion);
+      setPage(next);
+    };
+    const timer = setInterval(() => {
+      if (current.current < count) {
+        go(current.current + 1, true);
+        return;
+      }
+      // On the copy of the first page: swap in the real one unseen, then slide on from there.
+      go(0, false);
+      resume = setTimeout(() => go(1, true), SNAP_MS);
+    }, ROLL_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      if (resume !== undefined) clearTimeout(resume);
+    };
+  }, [count]);
+
+  if (count === 0) return <div className="sip-roll" data-testid="rolling-messages" />;
+  const pages = count > 1 ? [...messages.keys(), 0] : [0];
+  const shown = Math.min(page, pages.length - 1);
+  return (
+    <div className="sip-roll" data-testid="rolling-messages">
+      <div
+        className="sip-roll-track"
+        style={{
+          transform: `translateY(${-shown * ROLL_BOX_HEIGHT}px)`,
+          transition: animate ? `transform ${ROLL_TRANSITION_MS}ms ease-in-out` : "none",
+        }}
+      >
+        {pages.map((start, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the first page appears twice; the position is the identity
+            key={i}
+            className="sip-roll-page"
+            data-testid="rolling-page"
+            aria-hidden={i !== shown || undefined}
+          >
+            {pageMessages(messages, start).map((m, row) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows repeat the last message
+              <MessageRow key={row} message={m} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "已有 N 人已咨询". */
+export function StoreInfoCount({ joinWish }: { joinWish: string | undefined }) {
+  return (
+    <p className="sip-count">
+      已有<span className="sip-count-num">{joinWish ?? DEFAULT_FIGURE}</span>人已咨询
+    </p>
+  );
+}
