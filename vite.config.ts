@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { appVersionDefine } from "./scripts/app_version.ts";
 import { DEVICE_TARGET, deviceBuildProblem, TARGET_ENV } from "./scripts/device_build.ts";
 import { inlineFirstScreen } from "./scripts/inline_first_screen.ts";
 
@@ -12,6 +13,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), inlineFirstScreen()],
     base: "./",
+    define: appVersionDefine(),
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     build: { outDir: "dist", target: "es2020", chunkSizeWarningLimit: 600 },
   };
