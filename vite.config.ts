@@ -1,17 +1,19 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
-import { DEVICE_TARGET, deviceBuildProblem, TARGET_ENV } from "./scripts/device_build.ts";
+import { appVersionDefine } from "./scripts/app_version.ts";
+import { DEVICE_TARGET, deviceSettingsProblems, TARGET_ENV } from "./scripts/device_build.ts";
 import { inlineFirstScreen } from "./scripts/inline_first_screen.ts";
 
 export default defineConfig(({ command, mode }) => {
-  // The web build keeps the same-origin default; a device build needs the backend's address.
+  // The web build keeps the same-origin defaults; a device build needs every address.
   if (command === "build" && process.env[TARGET_ENV] === DEVICE_TARGET) {
-    const problem = deviceBuildProblem(loadEnv(mode, process.cwd(), "VITE_").VITE_API_BASE);
-    if (problem !== undefined) throw new Error(problem);
+    const problems = deviceSettingsProblems(loadEnv(mode, process.cwd(), "VITE_"));
+    if (problems.length > 0) throw new Error(`The device build stops:\n- ${problems.join("\n- ")}`);
   }
   return {
     plugins: [react(), inlineFirstScreen()],
     base: "./",
+    define: appVersionDefine(),
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     build: { outDir: "dist", target: "es2020", chunkSizeWarningLimit: 600 },
   };

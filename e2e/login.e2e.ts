@@ -1,7 +1,12 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OwnPhone, ownPhone, shot } from "./browser";
-import { baseUrl, requests } from "./helpers";
+import { baseUrl, param, requests } from "./helpers";
+
+// The app reports the package's version.
+const PACKAGE_VERSION = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string })
+  .version;
 
 const PHONE = "13912345678";
 // A backend of this file's own: "every request after the sign-in" must be this page's alone.
@@ -47,6 +52,7 @@ describe("SMS-code sign-in", () => {
     // The next request (the home list's next page) carries the token of that account.
     const signedInAt = (await requests()).find((r) => r.path === "/api/v1/service/user/register");
     expect(signedInAt).toBeDefined();
+    expect(param(signedInAt, "version")).toBe(PACKAGE_VERSION);
     await page
       .locator('[data-tab="0"] [data-virtuoso-scroller]')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));

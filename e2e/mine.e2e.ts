@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OwnPhone, ownPhone, shot } from "./browser";
@@ -13,6 +14,10 @@ import {
   touchDrag,
   wheelRowUnderBar,
 } from "./helpers";
+
+// The app reports the package's version.
+const PACKAGE_VERSION = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string })
+  .version;
 
 const PHONE = "13712340011";
 const SECOND_PHONE = "13712340012";
@@ -289,7 +294,7 @@ describe("user centre", () => {
   it("about shows the version and opens the agreement; contact lists its numbers", async () => {
     await mine().getByRole("button", { name: "关于我们" }).click();
     const about = route("AboutUs");
-    await about.getByText(/^当前版本：v\d/).waitFor();
+    await about.getByText(`当前版本：v${PACKAGE_VERSION}`, { exact: true }).waitFor();
     await picturesLoaded(about);
     await page.waitForTimeout(1500);
     await shot(page, "mine-10-about");

@@ -124,8 +124,8 @@ export const ImgAssets = {
   tip_mtx: imgTipMtx,
 
   /**
-   * The header of the shared network-image loader. A browser cannot set "Referer" on an image
-   * it loads itself; transports that can (the device's HTTP) send this one.
+   * The header of the shared network-image loader. A page cannot set "Referer" on an image it
+   * loads: on a device the shell takes this host as its own, so its pictures carry it.
    */
   getRefHead(): Record<string, string> {
     return { Referer: config.imageReferer };

@@ -72,8 +72,8 @@ function NetworkImage({ url, placeholder, fit }: NetworkImageProps) {
         <img
           src={url}
           alt=""
-          // The app's origin at most, never a page address; the configured Referer of
-          // ImgAssets.getRefHead() goes only where the transport may set it (device HTTP).
+          // The app's origin, never a page address: on a device that origin's host is the
+          // Referer host of ImgAssets.getRefHead() (the shell's host name, capacitor.config.ts).
           referrerPolicy="strict-origin"
           decoding="async"
           data-testid="network-image"
