@@ -152,6 +152,27 @@ describe("preselection from a detail page", () => {
     expect(names(s)[0]).toBe("today-1-0");
   });
 
+  it("a failed tab call is asked again when the screen is shown again, once while it runs", async () => {
+    env.backend.on(RANK_TABS_PATH, REFUSED);
+    const s = screen();
+    await tick();
+    expect(env.sentTo(RANK_TABS_PATH)).toHaveLength(1);
+    const tabs = new Held();
+    env.backend.on(RANK_TABS_PATH, tabs.reply);
+    s.onShown();
+    s.onShown();
+    s.refresh.startRefresh();
+    s.onRefresh();
+    expect(tabs.count).toBe(1);
+    tabs.release(ok(TABS));
+    await tick();
+    expect(s.controller.tabList.value.map((t) => t.catalogName)[1]).toBe("餐饮榜");
+    // With the tabs in, coming back asks for nothing.
+    s.onShown();
+    await tick();
+    expect(env.sentTo(RANK_TABS_PATH)).toHaveLength(2);
+  });
+
   it("a failed tab call is asked again by a pull-down", async () => {
     env.backend.on(RANK_TABS_PATH, REFUSED);
     const s = screen();
@@ -163,6 +184,70 @@ describe("preselection from a detail page", () => {
     await tick();
     expect(s.controller.tabList.value).toHaveLength(4);
     expect(names(s)[0]).toBe("today-1-0");
+  });
+
+  it.each([
+    ["a tab tapped at once", (s: RankPageState) => s.tapTab(2), 2, ["b1"]],
+    [
+      "a tab and a chip tapped at once",
+      (s: RankPageState) => {
+        s.tapTab(1);
+        return tick().then(() => s.tapChip(1));
+      },
+      1,
+      ["a2"],
+    ],
+    [
+      "a grid cell chosen at once",
+      (s: RankPageState) => {
+        s.tapTab(2);
+        return tick().then(() => s.chooseFromGrid(1));
+      },
+      2,
+      ["b2"],
+    ],
+    ["today tapped at once", (s: RankPageState) => s.tapTab(0), 0, []],
+  ])("%s within the first second stays chosen", async (_, tap, tab, chips) => {
+    const s = screen(new RankInfoEvents("a3", "a"));
+    await tick(100);
+    await tap(s);
+    await tick(PRESELECT_DELAY_MS * 2);
+    expect(s.selectedTab.value).toBe(tab);
+    expect(checked(s)).toEqual(chips);
+    expect(env.sentTo(RANK_LIST_PATH).map((q) => q.rankCode)).not.toContain("a3");
+  });
+
+  it("a tab tapped while the preselection loads its sub-rankings stays chosen", async () => {
+    const children = new Held();
+    env.backend.on(RANK_CHILD_PATH, children.reply);
+    const s = screen(new RankInfoEvents("a3", "a"));
+    await tick(PRESELECT_DELAY_MS + 5);
+    expect(children.count).toBe(1);
+    s.tapTab(2);
+    children.release(
+      childAnswer({ path: "", params: [["code", "b"]], token: undefined }),
+      (r) => param(r, "code") === "b",
+    );
+    await tick();
+    children.release(childAnswer({ path: "", params: [["code", "a"]], token: undefined }));
+    await tick(10);
+    expect(s.selectedTab.value).toBe(2);
+    expect(checked(s)).toEqual(["b1"]);
+    expect(names(s)[0]).toBe("b1-1-0");
+  });
+
+  it("tabs that failed at the opening and arrive on a pull-down still bring the preselection", async () => {
+    env.backend.on(RANK_TABS_PATH, REFUSED);
+    const s = screen(new RankInfoEvents("b2", "b"));
+    await tick(PRESELECT_DELAY_MS + 10);
+    expect(s.selectedTab.value).toBe(0);
+    env.backend.on(RANK_TABS_PATH, ok(TABS));
+    s.refresh.startRefresh();
+    s.onRefresh();
+    await tick(10);
+    expect(s.selectedTab.value).toBe(2);
+    expect(checked(s)).toEqual(["b2"]);
+    expect(names(s)[0]).toBe("b2-1-0");
   });
 
   it("leaves another screen's controller untouched", async () => {
