@@ -78,8 +78,8 @@ export function RankPage({ rankInfo }: RankPageProps) {
         },
         { passive: true },
       );
-      // Bubbles after the footer's own handler, if it has one: then the load runs and this
-      // finds the footer loading.
+      // Whichever of this and a handler of the footer's own runs first starts the load; the
+      // other finds the footer loading and sends nothing.
       el.addEventListener("click", (event) => retryOnFailedFooter(event, state));
     },
     [state],
