@@ -16,6 +16,7 @@ const RANK_PAGE_OFFSET = 10;
 
 /** The pull-to-refresh list's footer and header, as the rankings list offers them. */
 export interface RankRefresh extends ListFooter {
+  readonly footerState: string;
   refreshCompleted(options?: { resetFooterState?: boolean }): void;
   refreshFailed(): void;
 }
@@ -27,6 +28,9 @@ export interface RankListOptions {
 
 /** What became of a sub-ranking request. */
 export type ChildListOutcome = "ok" | "empty" | "failed" | "stale";
+
+/** What became of a list page: shown, no usable answer, or superseded by a newer first page. */
+export type PageOutcome = "ok" | "failed" | "stale";
 
 /**
  * The tabs, sub-rankings and list of one rankings screen. Each screen has its own instance.
@@ -44,6 +48,9 @@ export class RankController implements Disposable {
   private readonly dio: DioManager;
   private listTicket = 0;
   private childTicket = 0;
+  private firstPagesPending = 0;
+  private laterPageId = 0;
+  private tabsLoad: Promise<boolean> | undefined;
   private closed = false;
 
   constructor(deps: { dio?: DioManager } = {}) {
@@ -67,8 +74,28 @@ export class RankController implements Disposable {
     this.closed = true;
   }
 
-  /** The tabs, "今日排行" first (overlay). False when no usable answer came. */
-  async getTabList(): Promise<boolean> {
+  /** Whether the tab row has nothing to show: the tabs have not arrived (yet). */
+  get hasNoTabs(): boolean {
+    return this.tabList.value.length === 0;
+  }
+
+  /** Whether a first page is on its way: a later page asked now could land before it. */
+  get isReloading(): boolean {
+    return this.firstPagesPending > 0;
+  }
+
+  /**
+   * The tabs, "今日排行" first (overlay). False when no usable answer came. While a call runs,
+   * asking again joins it instead of sending another.
+   */
+  getTabList(): Promise<boolean> {
+    this.tabsLoad ??= this.loadTabs().finally(() => {
+      this.tabsLoad = undefined;
+    });
+    return this.tabsLoad;
+  }
+
+  private async loadTabs(): Promise<boolean> {
     let done = false;
     await this.dio.request(HttpMethod.POST, RANK_TABS_PATH, undefined, {
       isShowLoading: true,
@@ -87,7 +114,7 @@ export class RankController implements Disposable {
     return done;
   }
 
-  getTodayList(page: number, refresh: RankRefresh): Promise<void> {
+  getTodayList(page: number, refresh: RankRefresh): Promise<PageOutcome> {
     return this.loadPage(RANK_TODAY_PATH, [["page", page]], page, refresh, {});
   }
 
@@ -96,7 +123,7 @@ export class RankController implements Disposable {
     page: number,
     refresh: RankRefresh,
     options: RankListOptions = {},
-  ): Promise<void> {
+  ): Promise<PageOutcome> {
     const params = [
       ["rankCode", rankCode],
       ["page", page],
@@ -172,29 +199,43 @@ export class RankController implements Disposable {
     page: number,
     refresh: RankRefresh,
     { isShowLoading = false, success }: RankListOptions,
-  ): Promise<void> {
-    const ticket = page === 1 ? ++this.listTicket : this.listTicket;
+  ): Promise<PageOutcome> {
+    const first = page === 1;
+    const ticket = first ? ++this.listTicket : this.listTicket;
+    const laterId = first ? 0 : ++this.laterPageId;
+    if (first) this.firstPagesPending++;
     let data: RankListData | undefined;
-    await this.dio.request(HttpMethod.POST, path, params, {
-      isShowLoading,
-      success: (body) => {
-        data = RankListData.fromJson(asObject(body.result) ?? {});
-      },
-    });
-    if (this.closed) return;
+    try {
+      await this.dio.request(HttpMethod.POST, path, params, {
+        isShowLoading,
+        success: (body) => {
+          // Without a page object there is no page: it is offered again, not taken as the end.
+          const result = asObject(body.result);
+          if (result !== undefined) data = RankListData.fromJson(result);
+        },
+      });
+    } finally {
+      if (first) this.firstPagesPending--;
+    }
+    if (this.closed) return "stale";
+    // A superseded answer, whatever it brought, still ends the header or the footer it started,
+    // unless a newer pull-up holds the footer by now.
+    if (ticket !== this.listTicket) {
+      if (first) refresh.refreshCompleted();
+      else if (laterId === this.laterPageId && refresh.footerState === "loading") {
+        refresh.loadComplete();
+      }
+      return "stale";
+    }
     if (data === undefined) {
       this.refreshStatus(refresh, true);
-      return;
-    }
-    // A superseded answer still ends the footer and the header it started.
-    if (ticket !== this.listTicket) {
-      this.refreshStatus(refresh, false);
-      return;
+      return "failed";
     }
     this.refreshStatus(refresh, false);
-    this.rankList.value = page === 1 ? data.items : [...this.rankList.value, ...data.items];
+    this.rankList.value = first ? data.items : [...this.rankList.value, ...data.items];
     if (data.totalPage === undefined || page >= data.totalPage) refresh.loadNoData();
     success?.();
+    return "ok";
   }
 
   private refreshStatus(refresh: RankRefresh, isError: boolean): void {

@@ -24,7 +24,7 @@ export function RankTabRow({ controller, selected, rowRef, onTap }: RankTabRowPr
           className={index === selected ? "rank-tab rank-tab-on" : "rank-tab"}
           onClick={() => onTap(index)}
         >
-          {tab.catalogName ?? ""}
+          <span className="rank-label">{tab.catalogName ?? ""}</span>
         </button>
       ))}
     </div>
@@ -54,7 +54,7 @@ export function RankChipRow({ controller, rowRef, moreRef, onTap, onMore }: Rank
             className={chip.isChecked ? "rank-chip rank-chip-on" : "rank-chip"}
             onClick={() => onTap(index)}
           >
-            {chip.rankName ?? ""}
+            <span className="rank-label">{chip.rankName ?? ""}</span>
           </button>
         ))}
       </div>

@@ -56,6 +56,20 @@ describe("ranking card", () => {
     expect(container.textContent).not.toMatch(/undefined|null|NaN/);
   });
 
+  it.each([
+    ["an empty text", "", []],
+    ["blank pieces", " , ,", []],
+    ["one tag", "总部扶持", ["总部扶持"]],
+    ["empty pieces between tags", "总部扶持,,免费培训,", ["总部扶持", "免费培训"]],
+    ["spaces around tags", " 总部扶持 , 免费培训", ["总部扶持", "免费培训"]],
+  ])("a tag text of %s shows only its non-empty chips", (_, brandTag, chips) => {
+    const { container } = render(
+      <RankListItemWidget index={4} item={new RankListItem({ brandTag })} />,
+    );
+    const shown = [...container.querySelectorAll(".rank-item-tag")].map((t) => t.textContent);
+    expect(shown).toEqual(chips);
+  });
+
   it("a tap opens the brand's detail page, not back to the main frame", () => {
     const open = captureStoreInfoOpens();
     render(<RankListItemWidget index={0} item={full()} />);

@@ -22,13 +22,22 @@ export interface RankRowData {
   wish: string;
 }
 
+/** The pieces of a comma-separated tag text; blank pieces make no chip. */
+function tagsOf(brandTag: string | undefined): string[] {
+  if (brandTag === undefined) return [];
+  return brandTag
+    .split(",")
+    .map((tag) => tag.trim())
+    .filter((tag) => tag !== "");
+}
+
 export function rankRowData(index: number, item: RankListItem): RankRowData {
   return {
     badge: BADGES[index],
     place: String(index + 1),
     heat: item.sortIndex === undefined ? "" : String(item.sortIndex),
     name: item.brandName ?? "",
-    tags: item.brandTag === undefined ? [] : item.brandTag.split(","),
+    tags: tagsOf(item.brandTag),
     industry: item.hyName ?? "",
     wish: `${item.purposeNum ?? DEFAULT_PURPOSE_NUM}人意向加盟`,
   };
@@ -79,9 +88,9 @@ export const RankListItemWidget = memo(function RankListItemWidget({
             ))}
           </span>
           <span className="rank-item-info">
-            {row.industry}
+            <span className="rank-item-line">{row.industry}</span>
             {"\n"}
-            {row.wish}
+            <span className="rank-item-line">{row.wish}</span>
           </span>
         </span>
       </button>

@@ -48,7 +48,7 @@ export function RankMorePopWidget({
                 close();
               }}
             >
-              {item.rankName ?? ""}
+              <span className="rank-label">{item.rankName ?? ""}</span>
             </button>
           ))}
         </FixedHeightGrid>

@@ -11,7 +11,10 @@ import { RankListItemWidget } from "./rank_list_item_widget";
 import { showRankMorePop } from "./rank_more_pop_widget";
 import { RankPageState } from "./rank_page_state";
 import { animateScroll } from "./rank_scroll";
+import { useRankShown } from "./use_rank_shown";
 import "./rank_page.css";
+
+const FAILED_FOOTER = '[data-testid="refresh-footer"][data-state="failed"]';
 
 export interface RankPageProps {
   /** The ranking to preselect; absent on the tab and on the route. */
@@ -49,6 +52,9 @@ export function RankPage({ rankInfo }: RankPageProps) {
     return () => state.dispose();
   }, [state]);
 
+  // Tabs that failed to load are asked for again when the user comes back.
+  useRankShown(() => state.onShown());
+
   // Under a ranking tab the tab row floats: it leaves on a scroll down and comes back on a scroll up.
   useEffect(() => {
     if (selected === 0) setTabRowHidden(false);
@@ -72,6 +78,9 @@ export function RankPage({ rankInfo }: RankPageProps) {
         },
         { passive: true },
       );
+      // Whichever of this and a handler of the footer's own runs first starts the load; the
+      // other finds the footer loading and sends nothing.
+      el.addEventListener("click", (event) => retryOnFailedFooter(event, state));
     },
     [state],
   );
@@ -133,13 +142,19 @@ export function RankPage({ rankInfo }: RankPageProps) {
             const item = list[index];
             return item ? <RankListItemWidget index={index} item={item} /> : null;
           }}
-          empty={<RankListEmpty controller={state.refresh} onRetry={() => state.onRefresh()} />}
+          empty={<RankListEmpty controller={state.refresh} onRetry={() => state.retry()} />}
           scrollerRef={setScroller}
           className="rank-list"
         />
       </div>
     </div>
   );
+}
+
+/** A tap on the failed footer asks for the failed page again, as a pull-up does. */
+function retryOnFailedFooter(event: Event, state: RankPageState): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest(FAILED_FOOTER)) state.retry();
 }
 
 export default RankPage;

@@ -152,6 +152,27 @@ describe("preselection from a detail page", () => {
     expect(names(s)[0]).toBe("today-1-0");
   });
 
+  it("a failed tab call is asked again when the screen is shown again, once while it runs", async () => {
+    env.backend.on(RANK_TABS_PATH, REFUSED);
+    const s = screen();
+    await tick();
+    expect(env.sentTo(RANK_TABS_PATH)).toHaveLength(1);
+    const tabs = new Held();
+    env.backend.on(RANK_TABS_PATH, tabs.reply);
+    s.onShown();
+    s.onShown();
+    s.refresh.startRefresh();
+    s.onRefresh();
+    expect(tabs.count).toBe(1);
+    tabs.release(ok(TABS));
+    await tick();
+    expect(s.controller.tabList.value.map((t) => t.catalogName)[1]).toBe("餐饮榜");
+    // With the tabs in, coming back asks for nothing.
+    s.onShown();
+    await tick();
+    expect(env.sentTo(RANK_TABS_PATH)).toHaveLength(2);
+  });
+
   it("a failed tab call is asked again by a pull-down", async () => {
     env.backend.on(RANK_TABS_PATH, REFUSED);
     const s = screen();
@@ -163,6 +184,70 @@ describe("preselection from a detail page", () => {
     await tick();
     expect(s.controller.tabList.value).toHaveLength(4);
     expect(names(s)[0]).toBe("today-1-0");
+  });
+
+  it.each([
+    ["a tab tapped at once", (s: RankPageState) => s.tapTab(2), 2, ["b1"]],
+    [
+      "a tab and a chip tapped at once",
+      (s: RankPageState) => {
+        s.tapTab(1);
+        return tick().then(() => s.tapChip(1));
+      },
+      1,
+      ["a2"],
+    ],
+    [
+      "a grid cell chosen at once",
+      (s: RankPageState) => {
+        s.tapTab(2);
+        return tick().then(() => s.chooseFromGrid(1));
+      },
+      2,
+      ["b2"],
+    ],
+    ["today tapped at once", (s: RankPageState) => s.tapTab(0), 0, []],
+  ])("%s within the first second stays chosen", async (_, tap, tab, chips) => {
+    const s = screen(new RankInfoEvents("a3", "a"));
+    await tick(100);
+    await tap(s);
+    await tick(PRESELECT_DELAY_MS * 2);
+    expect(s.selectedTab.value).toBe(tab);
+    expect(checked(s)).toEqual(chips);
+    expect(env.sentTo(RANK_LIST_PATH).map((q) => q.rankCode)).not.toContain("a3");
+  });
+
+  it("a tab tapped while the preselection loads its sub-rankings stays chosen", async () => {
+    const children = new Held();
+    env.backend.on(RANK_CHILD_PATH, children.reply);
+    const s = screen(new RankInfoEvents("a3", "a"));
+    await tick(PRESELECT_DELAY_MS + 5);
+    expect(children.count).toBe(1);
+    s.tapTab(2);
+    children.release(
+      childAnswer({ path: "", params: [["code", "b"]], token: undefined }),
+      (r) => param(r, "code") === "b",
+    );
+    await tick();
+    children.release(childAnswer({ path: "", params: [["code", "a"]], token: undefined }));
+    await tick(10);
+    expect(s.selectedTab.value).toBe(2);
+    expect(checked(s)).toEqual(["b1"]);
+    expect(names(s)[0]).toBe("b1-1-0");
+  });
+
+  it("tabs that failed at the opening and arrive on a pull-down still bring the preselection", async () => {
+    env.backend.on(RANK_TABS_PATH, REFUSED);
+    const s = screen(new RankInfoEvents("b2", "b"));
+    await tick(PRESELECT_DELAY_MS + 10);
+    expect(s.selectedTab.value).toBe(0);
+    env.backend.on(RANK_TABS_PATH, ok(TABS));
+    s.refresh.startRefresh();
+    s.onRefresh();
+    await tick(10);
+    expect(s.selectedTab.value).toBe(2);
+    expect(checked(s)).toEqual(["b2"]);
+    expect(names(s)[0]).toBe("b2-1-0");
   });
 
   it("leaves another screen's controller untouched", async () => {
@@ -317,21 +402,195 @@ describe("paging", () => {
     expect(names(s)).toHaveLength(3);
     expect(s.refresh.footerState).toBe("idle");
   });
+});
 
-  it("a later page that fails keeps the rows; the next pull-up asks for the one after", async () => {
+/** Answers `answer`, except the first request for page `page`, which gets `failure`. */
+function failingOnce(
+  answer: (request: SentRequest) => unknown,
+  page: number,
+  failure: unknown = REFUSED,
+) {
+  let failed = false;
+  return (request: SentRequest) => {
+    if (!failed && param(request, "page") === String(page)) {
+      failed = true;
+      return failure;
+    }
+    return answer(request);
+  };
+}
+
+/** A pull-up as the list starts it: the footer into loading, then the handler. */
+async function pullUp(s: RankPageState) {
+  s.refresh.startLoading();
+  s.onLoading();
+  await tick();
+}
+
+const NO_RESULT = { code: "0", message: "成功" };
+const pagesOf = (name: string, pages: number[]) =>
+  pages.flatMap((p) => [0, 1, 2].map((i) => `${name}-${p}-${i}`));
+
+describe("a failed page", () => {
+  it.each([
+    ["today, page 2 refused", 0, 2, REFUSED, ["1", "2", "2"], pagesOf("today", [1, 2])],
+    ["today, page 2 without a page", 0, 2, NO_RESULT, ["1", "2", "2"], pagesOf("today", [1, 2])],
+    [
+      "a sub-ranking, page 2 refused",
+      1,
+      2,
+      REFUSED,
+      ["1", "2", "2", "3"],
+      pagesOf("a1", [1, 2, 3]),
+    ],
+    [
+      "a sub-ranking, page 3 refused",
+      1,
+      3,
+      REFUSED,
+      ["1", "2", "3", "3"],
+      pagesOf("a1", [1, 2, 3]),
+    ],
+  ])(
+    "%s: the next pull-up asks for it again, places in the backend's order",
+    async (_, tab, failing, failure, sent, shown) => {
+      const s = screen();
+      await tick();
+      const path = tab === 0 ? RANK_TODAY_PATH : RANK_LIST_PATH;
+      env.backend.on(path, failingOnce(tab === 0 ? todayAnswer : listAnswer, failing, failure));
+      if (tab !== 0) {
+        s.tapTab(tab);
+        await tick();
+      }
+      for (let i = 0; i < sent.length - 1; i++) await pullUp(s);
+      const pages = env.sentTo(path).map((q) => q.page);
+      expect(pages.slice(-sent.length)).toEqual(sent);
+      expect(names(s)).toEqual(shown);
+      expect(s.refresh.footerState).toBe("noMore");
+    },
+  );
+
+  it("a failed reload of page 1 keeps the rows, and the next pull-up asks for page 1", async () => {
     const s = screen();
     await tick();
+    await pullUp(s);
     env.backend.on(RANK_TODAY_PATH, REFUSED);
-    s.refresh.startLoading();
-    s.onLoading();
+    s.refresh.startRefresh();
+    s.onRefresh();
     await tick();
-    expect(names(s)).toHaveLength(3);
+    expect(names(s)).toEqual(pagesOf("today", [1, 2]));
     expect(s.refresh.footerState).toBe("failed");
     env.backend.on(RANK_TODAY_PATH, todayAnswer);
-    s.refresh.startLoading();
-    s.onLoading();
+    await pullUp(s);
+    expect(env.sentTo(RANK_TODAY_PATH).map((q) => q.page)).toEqual(["1", "2", "1", "1"]);
+    expect(names(s)).toEqual(pagesOf("today", [1]));
+  });
+
+  it("a pull-up while page 1 is on its way asks for nothing", async () => {
+    const today = new Held();
+    const s = screen();
     await tick();
-    expect(env.sentTo(RANK_TODAY_PATH).map((q) => q.page)).toEqual(["1", "2", "3"]);
+    env.backend.on(RANK_TODAY_PATH, today.reply);
+    s.refresh.startRefresh();
+    s.onRefresh();
+    await pullUp(s);
+    expect(today.count).toBe(1);
+    expect(s.refresh.footerState).toBe("idle");
+    today.release(pageAnswer("today", 1, 2));
+    await tick();
+    await pullUp(s);
+    expect(env.sentTo(RANK_TODAY_PATH).map((q) => q.page)).toEqual(["1", "1", "2"]);
+  });
+
+  it("a later page superseded by a new choice neither fails the footer nor moves the counter", async () => {
+    const lists = new Held();
+    const s = screen();
+    await tick();
+    s.tapTab(1);
+    await tick();
+    env.backend.on(RANK_LIST_PATH, lists.reply);
+    await pullUp(s);
+    s.tapChip(1);
+    await tick();
+    lists.release(pageAnswer("a2", 1, 3), (r) => param(r, "rankCode") === "a2");
+    await tick();
+    lists.release(REFUSED);
+    await tick();
+    expect(s.refresh.footerState).toBe("idle");
+    expect(names(s)).toEqual(pagesOf("a2", [1]));
+    env.backend.on(RANK_LIST_PATH, listAnswer);
+    await pullUp(s);
+    expect(lastList()).toMatchObject({ rankCode: "a2", page: "2" });
+  });
+});
+
+describe("a tap on a failure", () => {
+  it("on the footer asks for the failed page once; taps while it runs send nothing", async () => {
+    const s = screen();
+    await tick();
+    const today = new Held();
+    env.backend.on(RANK_TODAY_PATH, today.reply);
+    await pullUp(s);
+    today.release(REFUSED);
+    await tick();
+    expect(s.refresh.footerState).toBe("failed");
+    s.retry();
+    s.retry();
+    s.retry();
+    expect(today.count).toBe(1);
+    // Failing again shows the failure again, and a tap asks again.
+    today.release(REFUSED);
+    await tick();
+    expect(s.refresh.footerState).toBe("failed");
+    s.retry();
+    today.release(pageAnswer("today", 2, 2));
+    await tick();
+    expect(env.sentTo(RANK_TODAY_PATH).map((q) => q.page)).toEqual(["1", "2", "2", "2"]);
+    expect(names(s)).toEqual(pagesOf("today", [1, 2]));
+    expect(s.refresh.footerState).toBe("noMore");
+  });
+
+  it.each([
+    ["today's first page at the opening", 0, RANK_TODAY_PATH],
+    ["the sub-rankings of a tab", 1, RANK_CHILD_PATH],
+  ])("on the empty list after %s failed asks again once", async (_, tab, path) => {
+    env.backend.on(path, REFUSED);
+    const s = screen();
+    await tick();
+    if (tab !== 0) {
+      s.tapTab(tab);
+      await tick();
+    }
+    expect(names(s)).toEqual([]);
+    expect(s.refresh.footerState).toBe("failed");
+    const held = new Held();
+    env.backend.on(path, held.reply);
+    s.retry();
+    s.retry();
+    expect(held.count).toBe(1);
+    expect(s.refresh.footerState).toBe("loading");
+    held.release(REFUSED);
+    await tick();
+    expect(s.refresh.footerState).toBe("failed");
+    env.backend.on(path, tab === 0 ? todayAnswer : childAnswer);
+    s.retry();
+    await tick();
+    expect(names(s)[0]).toBe(tab === 0 ? "today-1-0" : "a1-1-0");
+    expect(s.refresh.footerState).toBe("idle");
+  });
+
+  it("on the footer after a new choice's first page failed shows that choice from page 1", async () => {
+    const s = screen();
+    await tick();
+    env.backend.on(RANK_LIST_PATH, REFUSED);
+    s.tapTab(1);
+    await tick();
+    expect(s.refresh.footerState).toBe("failed");
+    env.backend.on(RANK_LIST_PATH, listAnswer);
+    s.retry();
+    await tick();
+    expect(env.sentTo(RANK_LIST_PATH).map((q) => q.page)).toEqual(["1", "1"]);
+    expect(names(s)).toEqual(pagesOf("a1", [1]));
   });
 });
 

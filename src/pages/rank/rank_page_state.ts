@@ -1,4 +1,4 @@
-import { RankController } from "../../controller/rank_controller";
+import { type PageOutcome, RankController } from "../../controller/rank_controller";
 import type { RankInfoEvents } from "../../event/events";
 import type { DioManager } from "../../http/dio_manager";
 import { Obs } from "../../platform/notifier/notifier";
@@ -62,6 +62,10 @@ export class RankPageState {
   private choice = 0;
   private started = false;
   private closed = false;
+  /** The user tapped a tab, a chip or a grid cell: a waiting preselection no longer applies. */
+  private userChose = false;
+  private preselectDue = false;
+  private preselected = false;
   private readonly timers = new PageTimers(() => this.isClosed);
 
   constructor(deps: RankPageStateDeps) {
@@ -77,14 +81,18 @@ export class RankPageState {
   start(): void {
     if (this.started || this.closed) return;
     this.started = true;
-    void this.controller.getTodayList(1, this.refresh);
-    const tabs = this.controller.getTabList();
-    const info = this.rankInfo;
-    if (info === undefined) return;
-    const delay = new Promise<void>((resolve) => this.timers.later(PRESELECT_DELAY_MS, resolve));
-    void Promise.all([delay, tabs]).then(() => {
-      if (!this.isClosed) this.changeTab(info);
+    this.loadFirstPage(this.controller.getTodayList(1, this.refresh));
+    this.loadTabs();
+    if (this.rankInfo === undefined) return;
+    this.timers.later(PRESELECT_DELAY_MS, () => {
+      this.preselectDue = true;
+      this.preselect();
     });
+  }
+
+  /** The screen is shown again (its tab chosen, or the page above it closed). */
+  onShown(): void {
+    if (this.started && !this.isClosed && this.controller.hasNoTabs) this.loadTabs();
   }
 
   dispose(): void {
@@ -110,18 +118,21 @@ export class RankPageState {
 
   /** A tap on tab `index`, the selected one included. */
   tapTab(index: number): void {
+    this.userChose = true;
     this.revealChip = true;
     this.doSelectAndRefresh(index);
   }
 
   /** A tap on a chip of the sub-ranking row. */
   tapChip(index: number): void {
+    this.userChose = true;
     this.revealChip = false;
     this.setChildIndustryTap(index);
   }
 
   /** A choice in the grid pop-up: the row scrolls to it, then it is chosen. */
   chooseFromGrid(index: number): void {
+    this.userChose = true;
     this.scrollers.scrollChipRow(index);
     this.revealChip = true;
     this.setChildIndustryTap(index);
@@ -180,34 +191,80 @@ export class RankPageState {
   /** Pull-down, and the end of every change of choice. */
   onRefresh(): void {
     this.pageCounter = 1;
-    if (this.controller.tabList.value.length === 0) void this.controller.getTabList();
+    if (this.controller.hasNoTabs) this.loadTabs();
     if (this.selected === 0) {
-      void this.controller.getTodayList(1, this.refresh);
+      this.loadFirstPage(this.controller.getTodayList(1, this.refresh));
       return;
     }
     if (this.currentRankCode === "") {
       this.retryChildren();
       return;
     }
-    void this.controller.getRankListByCode(this.currentRankCode, 1, this.refresh, {
+    const load = this.controller.getRankListByCode(this.currentRankCode, 1, this.refresh, {
       isShowLoading: true,
       success: () => {
         if (this.revealChip) this.scrollers.scrollChipRow(this.childIndex);
       },
     });
+    this.loadFirstPage(load);
   }
 
-  /** Pull-up: the next page, only while the footer is loading. */
+  /** Pull-up: the page after the last one shown, only while the footer is loading. */
   onLoading(): void {
     if (!this.refresh.isLoading) return;
-    this.pageCounter += 1;
-    if (this.selected === 0) {
-      void this.controller.getTodayList(this.pageCounter, this.refresh);
-    } else if (this.currentRankCode === "") {
-      this.controller.showNoEntries(this.refresh);
-    } else {
-      void this.controller.getRankListByCode(this.currentRankCode, this.pageCounter, this.refresh);
+    // A page asked now could land before the new first page and be overwritten by it.
+    if (this.controller.isReloading) {
+      this.refresh.loadComplete();
+      return;
     }
+    if (this.selected !== 0 && this.currentRankCode === "") {
+      this.controller.showNoEntries(this.refresh);
+      return;
+    }
+    this.pageCounter += 1;
+    const page = this.pageCounter;
+    const load =
+      this.selected === 0
+        ? this.controller.getTodayList(page, this.refresh)
+        : this.controller.getRankListByCode(this.currentRankCode, page, this.refresh);
+    this.afterPage(page, load);
+  }
+
+  /**
+   * A tap on a failed footer or a failed empty list: the load that failed, once. Further taps
+   * while it runs find the footer loading and send nothing.
+   */
+  retry(): void {
+    if (this.isClosed || this.refresh.footerState !== "failed") return;
+    this.refresh.startLoading();
+    if (this.controller.rankList.value.length > 0) this.onLoading();
+    else this.onRefresh();
+  }
+
+  private loadFirstPage(load: Promise<PageOutcome>): void {
+    this.afterPage(1, load);
+  }
+
+  /** A page whose request failed is the one the next pull-up asks for. */
+  private afterPage(page: number, load: Promise<PageOutcome>): void {
+    void load.then((outcome) => {
+      if (outcome === "failed" && this.pageCounter === page) this.pageCounter = page - 1;
+    });
+  }
+
+  private loadTabs(): void {
+    void this.controller.getTabList().then((arrived) => {
+      if (arrived) this.preselect();
+    });
+  }
+
+  /** The given ranking, once its delay has passed and the tabs are in, unless the user chose. */
+  private preselect(): void {
+    const info = this.rankInfo;
+    if (info === undefined || !this.preselectDue || this.preselected || this.isClosed) return;
+    if (this.userChose || this.controller.hasNoTabs) return;
+    this.preselected = true;
+    this.changeTab(info);
   }
 
   /** Without a sub-ranking to show, a pull-down asks for the tab's sub-rankings again. */
