@@ -1,30 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { browserModules as browserOf } from "../src/test/browser_modules";
 import { freshChunkImporter, importerPrelude, rewriteChunkImports } from "./fresh_chunk_imports";
 
 const TOAST = "https://app.test/assets/toast-a1.js";
 
-/**
- * A browser's module map: each address is fetched once and its outcome kept, a failure too.
- * The network fails the first `failures` fetches.
- */
+/** What a chunk's module gives: its own address, to tell which request it came from. */
 function browserModules(failures: number) {
-  const requests: string[] = [];
-  const kept = new Map<string, Promise<unknown>>();
-  let failing = failures;
-  const importUrl = (url: string): Promise<unknown> => {
-    const known = kept.get(url);
-    if (known) return known;
-    requests.push(url);
-    const failed = failing > 0;
-    failing -= 1;
-    const outcome = failed
-      ? Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${url}`))
-      : Promise.resolve({ module: url });
-    outcome.catch(() => undefined);
-    kept.set(url, outcome);
-    return outcome;
-  };
-  return { importUrl, requests };
+  return browserOf(failures, (url) => ({ module: url }));
 }
 
 describe("a chunk that failed to load", () => {

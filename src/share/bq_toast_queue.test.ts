@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshChunkImporter } from "../../scripts/fresh_chunk_imports";
+import { browserModules } from "../test/browser_modules";
 import { type BQToastService, createBQToast, type ToastKit } from "./bq_toast";
 
 /** Each toast the kit was asked to show: its text and the time since the case began (ms). */
@@ -126,6 +128,20 @@ describe("when the toast's code fails to load once", () => {
     toast.show("提交失败");
     await elapse(5000);
     expect(shown.map(([text]) => text)).toEqual(["提交失败"]);
+  });
+
+  it("in the built app, the next toast asks the browser for it under a fresh address", async () => {
+    const chunk = "https://app.test/assets/toast-a1.js";
+    const browser = browserModules(1, () => ({ default: kit }));
+    const importChunk = freshChunkImporter(browser.importUrl);
+    toast = createBQToast(() =>
+      importChunk(chunk).then((m) => (m as { default: ToastKit }).default),
+    );
+    await toast.preload();
+    toast.show("请输入手机号");
+    await elapse(0);
+    expect(shown).toEqual([["请输入手机号", 0]]);
+    expect(browser.requests).toEqual([chunk, `${chunk}?fresh=1`]);
   });
 
   it("no toast fetches it again by itself", async () => {
