@@ -69,6 +69,19 @@ describe("a page whose code failed to load once", () => {
     expect(screen.getByText("我的")).toBeInTheDocument();
   });
 
+  it("opened again after leaving it, fetches its code afresh and shows", async () => {
+    const chunk = failsOnce();
+    const page = lazyPage(chunk.load);
+    openAbove(page);
+    await screen.findByText("页面加载失败");
+    await userEvent.click(screen.getByRole("button", { name: "返回" }));
+    act(() => {
+      nav.push(page);
+    });
+    expect(await screen.findByText("关于我们")).toBeInTheDocument();
+    expect(chunk.requests).toEqual([ABOUT_CHUNK, `${ABOUT_CHUNK}?fresh=1`]);
+  });
+
   it("as the first page of a start offers no way back, only 重试", async () => {
     render(<NavigatorHost navigator={nav} />);
     act(() => {
