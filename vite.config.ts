@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { appVersionDefine } from "./scripts/app_version.ts";
 import { DEVICE_TARGET, deviceSettingsProblems, TARGET_ENV } from "./scripts/device_build.ts";
+import { freshChunkImports } from "./scripts/fresh_chunk_imports.ts";
 import { inlineFirstScreen } from "./scripts/inline_first_screen.ts";
 
 export default defineConfig(({ command, mode }) => {
@@ -11,7 +12,7 @@ export default defineConfig(({ command, mode }) => {
     if (problems.length > 0) throw new Error(`The device build stops:\n- ${problems.join("\n- ")}`);
   }
   return {
-    plugins: [react(), inlineFirstScreen()],
+    plugins: [react(), inlineFirstScreen(), freshChunkImports()],
     base: "./",
     define: appVersionDefine(),
     server: { host: "127.0.0.1", port: 5173, strictPort: true },

@@ -15,12 +15,17 @@ const lazies = new Map<Loader, LazyExoticComponent<ComponentType<any>>>();
 
 // biome-ignore lint/suspicious/noExplicitAny: see Loader
 function lazyFor(load: Loader): LazyExoticComponent<ComponentType<any>> {
-  let comp = lazies.get(load);
-  if (!comp) {
-    comp = lazy(load);
-    lazies.set(load, comp);
-  }
-  return comp;
+  const known = lazies.get(load);
+  if (known) return known;
+  const made = lazy(() =>
+    load().catch((error: unknown) => {
+      // React keeps a failed lazy screen failed: the next opening or retry makes a new one.
+      if (lazies.get(load) === made) lazies.delete(load);
+      throw error;
+    }),
+  );
+  lazies.set(load, made);
+  return made;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: see Loader
@@ -39,13 +44,7 @@ function LazyRoute({ load, props }: { load: Loader; props: object }) {
   // Chosen once per page, so a page drawn before its code was in is never drawn afresh.
   const [Screen, setScreen] = useState(pick);
   return (
-    <RouteBoundary
-      onRetry={() => {
-        // A failed import is cached by React.lazy: a fresh one tries the network again.
-        lazies.delete(load);
-        setScreen(() => pick());
-      }}
-    >
+    <RouteBoundary onRetry={() => setScreen(() => pick())}>
       <Screen {...props} />
     </RouteBoundary>
   );

@@ -1,7 +1,31 @@
 import { Component, type ReactNode, Suspense } from "react";
+import { useEntry } from "../platform/navigator/navigator_host";
+import { BQAppBar, BQBackButton } from "../widgets/bq_app_bar";
+import "./router.css";
 
 interface State {
   failed: boolean;
+}
+
+/** What a page whose code failed to load shows: a way back and a way to try again. */
+function RouteFailed({ onRetry }: { onRetry: () => void }) {
+  const { navigator, entry } = useEntry();
+  const canGoBack = navigator.entries[0]?.key !== entry.key;
+  return (
+    <div className="route-failed">
+      <BQAppBar
+        leading={
+          canGoBack ? <BQBackButton onBack={() => navigator.removeEntry(entry.key)} /> : null
+        }
+      />
+      <div className="route-failed-body">
+        <p>页面加载失败</p>
+        <button type="button" onClick={onRetry}>
+          重试
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /** A screen chunk that fails to load shows a retry instead of a blank page. */
@@ -15,18 +39,12 @@ class ChunkErrorBoundary extends Component<{ children: ReactNode; onRetry: () =>
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className="route-failed">
-        <p>页面加载失败</p>
-        <button
-          type="button"
-          onClick={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        >
-          重试
-        </button>
-      </div>
+      <RouteFailed
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }

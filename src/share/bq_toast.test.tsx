@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { Toast } from "antd-mobile";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BQToast, TOAST_DURATION_MS } from "./bq_toast";
+import { BQToast } from "./bq_toast";
 
 function toastMain(text: string): HTMLElement {
   const el = screen.getByText(text).closest(".adm-toast-main");
@@ -15,6 +15,8 @@ function toastMask(text: string): HTMLElement {
   return el;
 }
 
+// A toast shows for about 1.5 s.
+const SHOWN_MS = 1500;
 // The kit draws its toast from animation frames, which the fake timers hold.
 const FRAME_MS = 50;
 
@@ -54,7 +56,7 @@ describe("BQToast", () => {
     show(() => BQToast.show("修改失败"));
     expect(toastMask("修改失败").style.pointerEvents).toBe("none");
     act(() => {
-      vi.advanceTimersByTime(TOAST_DURATION_MS - FRAME_MS - 1);
+      vi.advanceTimersByTime(SHOWN_MS - FRAME_MS - 1);
     });
     expect(screen.getByText("修改失败")).toBeInTheDocument();
     act(() => {
@@ -77,7 +79,7 @@ describe("BQToast", () => {
     expect(screen.getByText("验证码错误")).toBeInTheDocument();
     expect(screen.queryByText("登录失败")).not.toBeInTheDocument();
     act(() => {
-      vi.advanceTimersByTime(TOAST_DURATION_MS - FRAME_MS);
+      vi.advanceTimersByTime(SHOWN_MS - FRAME_MS);
     });
     act(() => {
       vi.advanceTimersByTime(FRAME_MS);
@@ -91,7 +93,7 @@ describe("BQToast", () => {
     show(() => BQToast.show("连接超时"));
     show(() => BQToast.show("连接超时"));
     act(() => {
-      vi.advanceTimersByTime(TOAST_DURATION_MS * 2);
+      vi.advanceTimersByTime(SHOWN_MS * 2);
     });
     expect(shown).toHaveBeenCalledTimes(1);
     show(() => BQToast.show("连接超时"));
@@ -101,7 +103,7 @@ describe("BQToast", () => {
   it("a toast after a quiet while shows at once", () => {
     show(() => BQToast.show("连接超时"));
     act(() => {
-      vi.advanceTimersByTime(TOAST_DURATION_MS * 2);
+      vi.advanceTimersByTime(SHOWN_MS * 2);
     });
     show(() => BQToast.show("提交失败"));
     expect(screen.getByText("提交失败")).toBeInTheDocument();

@@ -1,7 +1,9 @@
 import type { CSSProperties } from "react";
 import "./bq_toast.css";
 
-type ToastKit = typeof import("antd-mobile/es/components/toast")["default"];
+type Kit = typeof import("antd-mobile/es/components/toast")["default"];
+/** The part of the kit's toast that the queue uses. */
+export type ToastKit = Pick<Kit, "show">;
 
 /** How long a toast shows; a toast that follows waits for it, so each one can be read. */
 export const TOAST_DURATION_MS = 1500;
@@ -12,62 +14,98 @@ export interface ToastOptions {
   backgroundColor?: string;
 }
 
-// When the toast on screen (or the last one waiting) has been shown long enough, and its text.
-let freeAt = 0;
-let lastMessage = "";
-const waiting = new Set<ReturnType<typeof setTimeout>>();
+interface Pending {
+  message: string;
+  options: ToastOptions;
+}
 
-function showToast(message: string, options: ToastOptions = {}): void {
-  // An empty box tells nobody anything.
-  if (typeof message !== "string" || message.trim() === "") return;
-  const now = Date.now();
-  // Several requests failing alike (no network) say it once, not once per request.
-  if (message === lastMessage && freeAt > now) return;
-  const wait = Math.max(0, freeAt - now);
-  freeAt = now + wait + TOAST_DURATION_MS;
-  lastMessage = message;
-  if (wait === 0) {
-    display(message, options);
-    return;
+export interface BQToastService {
+  showToast(message: string, options?: ToastOptions): void;
+  show(message: string): void;
+  /** Fetches the toast's code ahead of the first toast; resolves once it is in (or failed). */
+  preload(): Promise<void>;
+  /** Drops the toasts still waiting (tests start each case from a quiet screen). */
+  clearQueue(): void;
+}
+
+/**
+ * Toasts one after another, each for its full time from when it shows. The kit's toast is
+ * fetched by the first toast that needs it; when that fetch fails, the toasts waiting on it are
+ * dropped (their moment has passed) and the next toast fetches it again.
+ */
+export function createBQToast(loadKit: () => Promise<ToastKit>): BQToastService {
+  const queue: Pending[] = [];
+  let kit: ToastKit | undefined;
+  let fetching: Promise<void> | undefined;
+  let next: ReturnType<typeof setTimeout> | undefined;
+  // The toast on screen and when it has been shown long enough.
+  let onScreen = "";
+  let onScreenUntil = 0;
+
+  function fetchKit(): Promise<void> {
+    fetching ??= loadKit().then(
+      (k) => {
+        kit = k;
+        fetching = undefined;
+        pump();
+      },
+      () => {
+        fetching = undefined;
+        queue.length = 0;
+      },
+    );
+    return fetching;
   }
-  const timer = setTimeout(() => {
-    waiting.delete(timer);
-    display(message, options);
-  }, wait);
-  waiting.add(timer);
-}
 
-// The kit's toast (with its mask and animation library) comes in a chunk of its own, fetched
-// once the first screen is up, so the first screen does not wait for it.
-let kit: ToastKit | undefined;
-let loading: Promise<ToastKit | undefined> | undefined;
-
-function loadKit(): Promise<ToastKit | undefined> {
-  loading ??= import("antd-mobile/es/components/toast").then(
-    (m) => {
-      kit = m.default;
-      return kit;
-    },
-    () => {
-      // A failed fetch is tried again by the next toast.
-      loading = undefined;
-      return undefined;
-    },
-  );
-  return loading;
-}
-
-function display(message: string, options: ToastOptions): void {
-  if (kit) {
-    showWith(kit, message, options);
-    return;
+  function pump(): void {
+    if (next !== undefined) return;
+    const head = queue[0];
+    if (!head) return;
+    const wait = onScreenUntil - Date.now();
+    if (wait > 0) {
+      next = setTimeout(() => {
+        next = undefined;
+        pump();
+      }, wait);
+      return;
+    }
+    if (!kit) {
+      void fetchKit();
+      return;
+    }
+    queue.shift();
+    onScreen = head.message;
+    onScreenUntil = Date.now() + TOAST_DURATION_MS;
+    showWith(kit, head);
+    pump();
   }
-  void loadKit().then((k) => {
-    if (k) showWith(k, message, options);
-  });
+
+  function showToast(message: string, options: ToastOptions = {}): void {
+    // An empty box tells nobody anything.
+    if (typeof message !== "string" || message.trim() === "") return;
+    // Several requests failing alike (no network) say it once, not once per request.
+    const last =
+      queue[queue.length - 1]?.message ?? (Date.now() < onScreenUntil ? onScreen : undefined);
+    if (message === last) return;
+    queue.push({ message, options });
+    pump();
+  }
+
+  return {
+    showToast,
+    show: (message) => showToast(message),
+    preload: () => (kit ? Promise.resolve() : fetchKit()),
+    clearQueue() {
+      if (next !== undefined) clearTimeout(next);
+      next = undefined;
+      queue.length = 0;
+      onScreen = "";
+      onScreenUntil = 0;
+    },
+  };
 }
 
-function showWith(toast: ToastKit, message: string, options: ToastOptions): void {
+function showWith(toast: ToastKit, { message, options }: Pending): void {
   const background = options.backgroundColor ?? TOAST_DEFAULT_BACKGROUND;
   try {
     toast.show({
@@ -82,21 +120,11 @@ function showWith(toast: ToastKit, message: string, options: ToastOptions): void
   }
 }
 
-/** Short centred messages, white on black unless the caller gives a background. */
-export const BQToast = {
-  showToast,
-  /** Fetches the toast's code ahead of the first toast; resolves once it is in (or failed). */
-  preload(): Promise<void> {
-    return loadKit().then(() => undefined);
-  },
-  show(message: string): void {
-    showToast(message);
-  },
-  /** Drops the toasts still waiting (tests start each case from a quiet screen). */
-  clearQueue(): void {
-    for (const timer of waiting) clearTimeout(timer);
-    waiting.clear();
-    freeAt = 0;
-    lastMessage = "";
-  },
-} as const;
+/**
+ * Short centred messages, white on black unless the caller gives a background. The kit's toast
+ * (with its mask and animation library) comes in a chunk of its own, fetched once the first
+ * screen is up, so the first screen does not wait for it.
+ */
+export const BQToast: BQToastService = createBQToast(() =>
+  import("antd-mobile/es/components/toast").then((m) => m.default),
+);
