@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     testTimeout: 15000,
+    // The app's log lines and the kit's warnings show for a failing test only.
+    silent: "passed-only",
     projects: [
       {
         extends: true,
