@@ -7,6 +7,8 @@ export default defineConfig({
   define: appVersionDefine(),
   test: {
     testTimeout: 15000,
+    // The app's log lines and the kit's warnings show for a failing test only.
+    silent: "passed-only",
     projects: [
       {
         extends: true,

@@ -7,6 +7,8 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["./e2e/global_setup.ts"],
     testTimeout: 60000,
+    // What the journeys and the demo backend print shows for a failing test only.
+    silent: "passed-only",
     hookTimeout: 60000,
     maxWorkers: 4,
   },

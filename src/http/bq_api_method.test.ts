@@ -280,8 +280,15 @@ describe("BQApiMethod", () => {
     expect(await api.mine_info(true)).toEqual({ isSucces: false, obj: undefined });
   });
 
-  it("a numeric code 0 is not success", async () => {
-    const { api } = setup(ok({ code: 0, result: {} }));
-    expect(await api.home_recommend({ way: "recommend", page: 1 })).toBeUndefined();
+  it.each(calls)("$name: the number 0 is success", async ({ call, yields, toasts }) => {
+    const { api, shown } = setup(ok({ code: 0, result: {} }));
+    expectOutcome(await call(api), yields[0]);
+    expect(shown.filter((t) => !t.startsWith("loading:"))).toEqual(toasts[0]);
+  });
+
+  it.each(calls)("$name: the number 4281005 is a refusal", async ({ call, yields, toasts }) => {
+    const { api, shown } = setup(ok({ code: 4281005, message: "拒绝" }));
+    expectOutcome(await call(api), yields[1]);
+    expect(shown.filter((t) => !t.startsWith("loading:"))).toEqual(toasts[1]);
   });
 });

@@ -8,6 +8,7 @@ import { UserRecord } from "../model/user_record";
 import { BQToast } from "../share/bq_toast";
 import { type JsonObject, readString } from "../utils/json";
 import { DioManager } from "./dio_manager";
+import { envelopeCode } from "./envelope_code";
 import { HttpMethod } from "./http_method";
 import type { QueryParams, QueryValue } from "./query";
 import { TOKEN_HEADER, tokenHolder } from "./token_holder";
@@ -208,7 +209,7 @@ export class BQApiMethod {
     const token = tokenHolder.get();
     const headers = withToken && token !== "" ? { [TOKEN_HEADER]: token } : undefined;
     const body = await this.dio.request(HttpMethod.POST, path, params, { headers, isShowLoading });
-    return { ok: body !== undefined && readString(body, "code") === "0", body };
+    return { ok: body !== undefined && envelopeCode(body) === "0", body };
   }
 
   private async model<T>(

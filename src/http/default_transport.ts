@@ -5,5 +5,7 @@ import type { Transport } from "./transport";
 
 /** Native HTTP inside the app shell, the browser's fetch elsewhere. */
 export function defaultTransport(): Transport {
-  return Capacitor.isNativePlatform() ? nativeTransport() : fetchTransport();
+  if (!Capacitor.isNativePlatform()) return fetchTransport();
+  const platform = Capacitor.getPlatform() === "ios" ? "ios" : "android";
+  return nativeTransport(undefined, undefined, platform);
 }

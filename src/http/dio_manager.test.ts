@@ -86,8 +86,12 @@ describe("envelope", () => {
     ["refused with message", { code: "500", message: "参数错误" }, "error:参数错误"],
     ["refused without message", { code: "500" }, "error:未知错误"],
     ["empty message", { code: "1", message: " " }, "error:未知错误"],
-    ["numeric 0 is not the text 0", { code: 0 }, "error:未知错误"],
-    ["numeric 4281005 is not accepted", { code: 4281005 }, "error:未知错误"],
+    ["the number 0", { code: 0 }, "success"],
+    ["the number 4281005", { code: 4281005 }, "success"],
+    ["the number 500", { code: 500, message: "忙" }, "error:忙"],
+    ["a number that only starts like 0", { code: 0.5 }, "error:未知错误"],
+    ["a flag", { code: false, message: "否" }, "error:否"],
+    ["JSON null", { code: null }, "error:未知错误"],
     ["no code", { message: "hi" }, "error:hi"],
   ])("%s", async (_name, body, expected) => {
     const { dio, events, callbacks } = setup(answer(JSON.stringify(body)));

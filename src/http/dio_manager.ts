@@ -6,6 +6,7 @@ import { BQToast } from "../share/bq_toast";
 import { asObject, type JsonObject } from "../utils/json";
 import { HttpConfig, type PersistentCookieJar } from "./cookie_jar";
 import { defaultTransport } from "./default_transport";
+import { envelopeCode } from "./envelope_code";
 import { failureMessage, type HttpFailure } from "./failure";
 import { getHeader, type HeaderMap, removeHeader, sameName, setHeader } from "./headers";
 import { HttpLog, type LogLine } from "./http_log";
@@ -188,7 +189,8 @@ export class DioManager {
       const body = decodeBody(sent.body);
       if (body === undefined) return { kind: "failed", failure: { kind: "badBody" } };
       const envelope = BaseEntity.fromJson(body);
-      const accepted = envelope.code !== undefined && ACCEPTED_CODES.includes(envelope.code);
+      const code = envelopeCode(body);
+      const accepted = code !== undefined && ACCEPTED_CODES.includes(code);
       return { kind: accepted ? "accepted" : "refused", body, envelope };
     } catch (error) {
       return { kind: "failed", failure: { kind: "network", message: errorText(error) } };

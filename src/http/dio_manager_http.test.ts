@@ -116,7 +116,7 @@ function client(transport: Transport, options: { base?: string; files?: Files } 
 
 describe("failures over a real socket", () => {
   it.each([
-    { name: "no headers in time", path: "/slow-headers", text: "连接超时" },
+    { name: "no answer in time", path: "/slow-headers", text: "响应超时" },
     { name: "no body in time", path: "/slow-body", text: "响应超时" },
     { name: "HTTP 500", path: "/500", text: "Internal Server Error" },
   ])("$name: toast and error callback say $text", async ({ path, text }) => {
@@ -126,13 +126,12 @@ describe("failures over a real socket", () => {
     expect(toasts).toEqual([text]);
   });
 
-  it("a refused connection reports the error's own text", async () => {
+  it("a refused connection says so in the app's words", async () => {
     const gone = await serve(() => undefined);
     await close(gone.server);
     const { call, toasts, errors } = client(fetchTransport(), { base: gone.base });
     await expect(call("/ok")).resolves.toBeUndefined();
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).not.toBe("");
+    expect(errors).toEqual(["网络连接失败"]);
     expect(toasts).toEqual(errors);
   });
 

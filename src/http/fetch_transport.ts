@@ -1,5 +1,11 @@
 import type { HeaderMap } from "./headers";
-import { errorText, type Timeouts, type Transport, type TransportResult } from "./transport";
+import { reasonPhrase } from "./reason_phrase";
+import {
+  CONNECTION_FAILED_TEXT,
+  type Timeouts,
+  type Transport,
+  type TransportResult,
+} from "./transport";
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -24,8 +30,10 @@ function responseHeaders(response: Response): HeaderMap {
 }
 
 /**
- * fetch cannot tell connecting from waiting for the first byte, so the connection time-out runs
- * until the status and headers are in, and the receive time-out from then until the body is read.
+ * fetch cannot tell a connection being made from a backend that accepted the request and says
+ * nothing, and the second is what people meet: the receive limit runs from the send until the
+ * headers are in, and again until the body is read. A connection that fails outright is told
+ * apart from that, in our own words: the browser's are English and some quote the address.
  */
 export function fetchTransport(options: FetchTransportOptions = {}): Transport {
   const doFetch: FetchFn = options.fetch ?? ((input, init) => fetch(input, init));
@@ -35,7 +43,6 @@ export function fetchTransport(options: FetchTransportOptions = {}): Transport {
     usesCookieJar: false,
     async send(request, timeouts: Timeouts): Promise<TransportResult> {
       const controller = new AbortController();
-      let phase: "connect" | "receive" = "connect";
       let timedOut = false;
       const arm = (ms: number) =>
         setTimeout(() => {
@@ -43,17 +50,12 @@ export function fetchTransport(options: FetchTransportOptions = {}): Transport {
           controller.abort();
         }, ms);
       const fail = (error: unknown): TransportResult => {
-        if (timedOut) {
-          return {
-            ok: false,
-            failure: { kind: phase === "connect" ? "connectTimeout" : "receiveTimeout" },
-          };
-        }
+        if (timedOut) return { ok: false, failure: { kind: "receiveTimeout" } };
         if (isAbort(error)) return { ok: false, failure: { kind: "cancel" } };
-        return { ok: false, failure: { kind: "network", message: errorText(error) } };
+        return { ok: false, failure: { kind: "network", message: CONNECTION_FAILED_TEXT } };
       };
 
-      let timer = arm(timeouts.connectMs);
+      let timer = arm(timeouts.receiveMs);
       try {
         const sameOrigin = ownOrigin !== undefined && new URL(request.url).origin === ownOrigin;
         const response = await doFetch(request.url, {
@@ -62,6 +64,8 @@ export function fetchTransport(options: FetchTransportOptions = {}): Transport {
           redirect: "manual",
           credentials: sameOrigin ? "include" : "omit",
           cache: "no-store",
+          // The backend never learns which page of the app asked.
+          referrerPolicy: "no-referrer",
           signal: controller.signal,
         });
         clearTimeout(timer);
@@ -70,27 +74,19 @@ export function fetchTransport(options: FetchTransportOptions = {}): Transport {
           return { ok: false, failure: { kind: "network", message: "" } };
         }
         const headers = responseHeaders(response);
+        const statusText = reasonPhrase(response.status, response.statusText);
         if (response.status < 200 || response.status > 299) {
           // Error answers arrive without their body.
           void response.body?.cancel().catch(() => undefined);
           return {
             ok: true,
-            response: {
-              status: response.status,
-              statusText: response.statusText,
-              headers,
-              body: undefined,
-            },
+            response: { status: response.status, statusText, headers, body: undefined },
           };
         }
-        phase = "receive";
         timer = arm(timeouts.receiveMs);
         const body = await response.text();
         clearTimeout(timer);
-        return {
-          ok: true,
-          response: { status: response.status, statusText: response.statusText, headers, body },
-        };
+        return { ok: true, response: { status: response.status, statusText, headers, body } };
       } catch (error) {
         clearTimeout(timer);
         return fail(error);

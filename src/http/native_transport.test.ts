@@ -1,7 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { failureMessage } from "./failure";
 import { HttpMethod } from "./http_method";
-import { classifyNativeFailure, type NativeHttp, nativeTransport } from "./native_transport";
+import {
+  classifyNativeFailure,
+  type NativeHttp,
+  type NativePlatform,
+  nativeTransport,
+} from "./native_transport";
 import { DEFAULT_TIMEOUTS } from "./transport";
 
 // Error shapes as the native HTTP layers reject: { message, code } with Android's exception
@@ -41,7 +46,8 @@ describe("native failures", () => {
       80,
       "网络连接失败",
     ],
-    ["iOS time-out", ios("The request timed out."), CONNECT, "连接超时"],
+    ["iOS time-out at its one limit", ios("The request timed out."), RECEIVE, "响应超时"],
+    ["iOS time-out past it", ios("The request timed out."), CONNECT, "响应超时"],
     ["iOS offline", ios("The Internet connection appears to be offline."), 3, "网络连接失败"],
     ["iOS cannot connect", ios("Could not connect to the server."), 40, "网络连接失败"],
     [
@@ -59,6 +65,18 @@ describe("native failures", () => {
   ])("%s shows %s", (_, error, elapsed, text) => {
     const elapsedMs = elapsed as number;
     expect(failureMessage(classifyNativeFailure(error, elapsedMs, DEFAULT_TIMEOUTS))).toBe(text);
+  });
+
+  it.each<[NativePlatform, number, number]>([
+    ["android", 30000, 10000],
+    ["ios", 10000, 10000],
+  ])("%s gets a connection limit of %i ms and a read limit of %i ms", async (platform, c, r) => {
+    const http = vi.fn<NativeHttp>(async () => ({ status: 200, headers: {}, url: "", data: "" }));
+    await nativeTransport(http, undefined, platform).send(
+      { method: HttpMethod.POST, url: "https://api.test/x", headers: [] },
+      DEFAULT_TIMEOUTS,
+    );
+    expect(http.mock.calls[0]?.[0]).toMatchObject({ connectTimeout: c, readTimeout: r });
   });
 
   it("measures the time a failed request ran", async () => {

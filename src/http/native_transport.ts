@@ -1,14 +1,18 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
 import { type HeaderMap, splitSetCookie } from "./headers";
-import type { Timeouts, Transport, TransportFailure, TransportResult } from "./transport";
+import { reasonPhrase } from "./reason_phrase";
+import {
+  CONNECTION_FAILED_TEXT,
+  type Timeouts,
+  type Transport,
+  type TransportFailure,
+  type TransportResult,
+} from "./transport";
 
 /** The native HTTP call; CapacitorHttp on devices, replaceable in tests. */
 export type NativeHttp = (options: HttpOptions) => Promise<HttpResponse>;
 
 const capacitorHttp: NativeHttp = (options) => CapacitorHttp.request(options);
-
-/** What a person reads when the device could not reach the backend at all. */
-export const CONNECTION_FAILED_TEXT = "网络连接失败";
 
 // Android rejects with the Java exception's class name as the code; iOS with the NSError's
 // domain (its number is not passed on). Their messages are English and may quote the address.
@@ -37,7 +41,9 @@ function errorCode(error: unknown): string | undefined {
 /**
  * A native failure by its error code. A time-out's kind follows from how long the request ran:
  * Android reports both of its time-outs as one exception, and before the connection time-out
- * has passed only the receive time-out can have struck; iOS has one time-out, the connection's.
+ * has passed only the receive time-out can have struck. iOS has one idle time-out, which we set
+ * to the receive limit, so an iOS failure that took that long is a time-out and any sooner one is
+ * a connection that could not be made.
  */
 export function classifyNativeFailure(
   error: unknown,
@@ -50,8 +56,8 @@ export function classifyNativeFailure(
     return connectionGone ? { kind: "connectTimeout" } : { kind: "receiveTimeout" };
   }
   if (code === IOS_URL_ERROR) {
-    return connectionGone
-      ? { kind: "connectTimeout" }
+    return elapsedMs >= timeouts.receiveMs
+      ? { kind: "receiveTimeout" }
       : { kind: "network", message: CONNECTION_FAILED_TEXT };
   }
   if (code !== undefined && ANDROID_CONNECTION.has(code)) {
@@ -74,10 +80,25 @@ function responseHeaders(headers: HttpResponse["headers"] | undefined): HeaderMa
   return out;
 }
 
+/** Whose native HTTP layer runs: Android's has two time-outs, iOS's one. */
+export type NativePlatform = "android" | "ios";
+
+function timeoutOptions(
+  platform: NativePlatform,
+  timeouts: Timeouts,
+): Pick<HttpOptions, "connectTimeout" | "readTimeout"> {
+  // iOS takes the first of the two as its one idle limit; a silent backend must meet the
+  // receive limit there too.
+  return platform === "ios"
+    ? { connectTimeout: timeouts.receiveMs, readTimeout: timeouts.receiveMs }
+    : { connectTimeout: timeouts.connectMs, readTimeout: timeouts.receiveMs };
+}
+
 /** Native requests: the WebView's cookies do not apply, so "Cookie" is ours to set from the jar. */
 export function nativeTransport(
   http: NativeHttp = capacitorHttp,
   now: () => number = () => performance.now(),
+  platform: NativePlatform = "android",
 ): Transport {
   return {
     usesCookieJar: true,
@@ -88,8 +109,7 @@ export function nativeTransport(
           url: request.url,
           method: request.method,
           headers: Object.fromEntries(request.headers),
-          connectTimeout: timeouts.connectMs,
-          readTimeout: timeouts.receiveMs,
+          ...timeoutOptions(platform, timeouts),
           disableRedirects: true,
           responseType: "text",
         });
@@ -99,7 +119,7 @@ export function nativeTransport(
           ok: true,
           response: {
             status,
-            statusText: "",
+            statusText: reasonPhrase(status),
             headers: responseHeaders(response.headers),
             body: ok ? response.data : undefined,
           },

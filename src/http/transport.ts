@@ -3,13 +3,16 @@ import type { HeaderMap } from "./headers";
 import type { HttpMethod } from "./http_method";
 
 export interface Timeouts {
-  /** Until the answer's status and headers are in. */
+  /** Until the connection is made, where the transport can tell. */
   readonly connectMs: number;
-  /** From the headers until the whole body is in. */
+  /** The wait for the answer once the request is out: for its headers, then for its body. */
   readonly receiveMs: number;
 }
 
 export const DEFAULT_TIMEOUTS: Timeouts = { connectMs: 30000, receiveMs: 10000 };
+
+/** What a person reads when the backend could not be reached or the connection dropped. */
+export const CONNECTION_FAILED_TEXT = "网络连接失败";
 
 export interface TransportRequest {
   readonly method: HttpMethod;
@@ -20,7 +23,7 @@ export interface TransportRequest {
 
 export interface TransportResponse {
   readonly status: number;
-  /** The reason phrase; "" when the transport gives none. */
+  /** The answer's reason phrase, else the status's standard one; "" for a status without one. */
   readonly statusText: string;
   /** One entry per header line; each cookie of "set-cookie" is an entry of its own. */
   readonly headers: HeaderMap;
