@@ -17,7 +17,10 @@ export interface PageLoad<T, A extends PagedAnswer<T>> {
   notify: () => void;
 }
 
-/** One page of an account list: ends at "totalPage", asks a failed page again, drops stale pages. */
+/**
+ * One page of an account list: ends at "totalPage", asks a failed page again, drops stale pages.
+ * An answer without a page it can read counts as no answer.
+ */
 export async function loadPage<T, A extends PagedAnswer<T>>(load: PageLoad<T, A>): Promise<void> {
   let answer: A | undefined;
   try {
@@ -25,6 +28,7 @@ export async function loadPage<T, A extends PagedAnswer<T>>(load: PageLoad<T, A>
   } catch {
     answer = undefined;
   }
+  if (answer?.result === undefined) answer = undefined;
   if (load.current() !== load.rows) {
     load.footer.loadComplete();
     return;

@@ -197,6 +197,17 @@ describe("HomePage when the backend fails", () => {
     ["refused", refused, 0],
     ["not JSON", () => json("<html><body>502 Bad Gateway</body></html>"), 0],
     ["of the wrong shape", () => json({ code: "0", result: "oops" }), 0],
+    [
+      "with its rows sent as an object",
+      () => json({ code: "0", result: { totalPage: 3, items: { 0: { brandName: "x" } } } }),
+      0,
+    ],
+    ["with its rows sent as text", () => json({ code: "0", result: { items: "x" } }), 0],
+    [
+      "with a page count that is no number",
+      () => json({ code: "0", result: { totalPage: "三", items: [{ brandName: "x" }] } }),
+      0,
+    ],
     ["an HTTP error", () => json("", 500), 0],
     [
       "slow, then timed out",
@@ -211,7 +222,7 @@ describe("HomePage when the backend fails", () => {
     start();
     await tick(wait);
     expect(footer()).toHaveAttribute("data-state", "failed");
-    expect(footer()).toHaveTextContent("加载失败");
+    expect(footer()).toHaveTextContent("加载失败，点击重试");
     expect(document.querySelector(".home-banner-swiper")).toBeNull();
     expect(document.body.textContent).not.toMatch(/undefined|null/);
     // Once the backend is back, a tap on the failed footer asks for the page again.
@@ -222,6 +233,57 @@ describe("HomePage when the backend fails", () => {
     const { calls } = fakePageLinks();
     act(() => fireEvent.click(screen.getByRole("button", { name: "火锅" })));
     expect(calls.map((c) => c.link)).toEqual(["storeList"]);
+  });
+
+  it("figures sent as text are read as figures: the list pages on and ends", async () => {
+    LoginVM.instance.isFirstLogin = false;
+    backend.recommend = (page) =>
+      json({
+        code: "0",
+        result: {
+          page: `${page}`,
+          totalPage: "2",
+          items: [{ brandName: `品牌${page}`, shopNum: 12 }],
+        },
+      });
+    start();
+    await tick();
+    expect(rowNames()).toEqual(["品牌1", "品牌2"]);
+    expect(footer()).toHaveAttribute("data-state", "noMore");
+    expect(document.body.textContent).toContain("12");
+  });
+
+  it("empty pages while more are said to exist leave no spinner: a tap asks the next page", async () => {
+    LoginVM.instance.isFirstLogin = false;
+    backend.recommend = (page) =>
+      page < 3 ? recommendPage(page, 5, 0) : recommendPage(page, 5, 2);
+    start();
+    await tick();
+    expect(document.body.textContent).not.toContain("加载中…");
+    const before = asked.length;
+    fireEvent.click(screen.getByRole("button", { name: "上拉加载" }));
+    await tick();
+    expect(asked[before]).toBe("/api/v1/service/brand/get?way=recommend&page=3");
+    expect(rowNames().slice(0, 2)).toEqual(["品牌3-0", "品牌3-1"]);
+  });
+
+  it("a tap on a failed later page's footer asks that page again, once", async () => {
+    LoginVM.instance.isFirstLogin = false;
+    backend.recommend = (page) => (page === 2 ? refused() : recommendPage(page, 9, 3));
+    start();
+    await tick();
+    expect(footer()).toHaveAttribute("data-state", "failed");
+    const before = asked.length;
+    backend.recommend = (page) => later(1000, recommendPage(page, 9, 3));
+    const retry = screen.getByRole("button", { name: "加载失败，点击重试" });
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
+    expect(asked.slice(before)).toEqual(["/api/v1/service/brand/get?way=recommend&page=2"]);
+    expect(footer()).toHaveAttribute("data-state", "loading");
+    await tick(1000);
+    expect(rowNames().slice(2, 4)).toEqual(["品牌1-2", "品牌2-0"]);
   });
 
   it("a failed later page is asked for again at the next pull-up", async () => {
