@@ -41,9 +41,13 @@ export async function loadPage<T, A extends PagedAnswer<T>>(load: PageLoad<T, A>
     return;
   }
   const totalPage = answer.result?.totalPage;
-  load.footer.loadComplete();
-  if (totalPage !== undefined && load.page >= totalPage) load.footer.loadNoData();
   const items = answer.result?.items;
+  // A later page without rows ends the list whatever its page count says.
+  const ended =
+    (totalPage !== undefined && load.page >= totalPage) ||
+    (load.page > 1 && (items === undefined || items.length === 0));
+  load.footer.loadComplete();
+  if (ended) load.footer.loadNoData();
   if (items) load.rows.push(...items);
   load.notify();
 }
