@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BRAND_QUERY_PATH } from "../../controller/store_list_controller";
+import { BRAND_QUERY_PATH, SUB_INDUSTRY_PATH } from "../../controller/store_list_controller";
 import { DioManager } from "../../http/dio_manager";
 import { resetAppServices } from "../../platform/app_services";
 import { fakePageLinks } from "../../test/page_links_fake";
@@ -72,5 +72,25 @@ describe.each(lists)("%s", (_name, page) => {
     await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("c", 1, 1)));
     expect(screen.getByText("c1")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: RETRY })).toBeNull();
+  });
+});
+
+describe("a filtered list whose tabs fail", () => {
+  it("a tap asks for the tabs again, once while they load, and again after a second failure", async () => {
+    open(() => <StoreListPage industryId="1" title="餐饮" smallIndustryId="" />);
+    await act(() => s.last(SUB_INDUSTRY_PATH).fail());
+    const retry = screen.getByRole("button", { name: RETRY });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(s.to(SUB_INDUSTRY_PATH)).toHaveLength(2);
+    await act(() => s.last(SUB_INDUSTRY_PATH).garbage());
+    fireEvent.click(screen.getByRole("button", { name: RETRY }));
+    expect(s.to(SUB_INDUSTRY_PATH)).toHaveLength(3);
+    await act(() =>
+      s.last(SUB_INDUSTRY_PATH).answer({ result: [{ industryId: 1, name: "全部" }] }),
+    );
+    expect(queries()).toBe(1);
+    await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("d", 1, 1)));
+    expect(screen.getByText("d1")).toBeInTheDocument();
   });
 });
