@@ -21,6 +21,10 @@ const scroller = (page: Page) => home(page).locator("[data-virtuoso-scroller]");
 const footer = (page: Page) => home(page).getByTestId("refresh-footer");
 const rowNames = (page: Page) => home(page).locator(".home-row .brand-cell-name");
 
+function pageOf(url: string): string {
+  return new URL(url).searchParams.get("page") ?? "";
+}
+
 /** Scrolls the home list to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await scroller(page).evaluate((el) => {
@@ -121,20 +125,70 @@ describe("home tab", () => {
     await closeTopPage(page);
   });
 
-  it("a failed page shows 加载失败 and the next pull-up asks for it again", async () => {
-    await page.route(`**${RECOMMEND_PATH}?**`, (route) =>
-      route.fulfill({ status: 200, contentType: "application/json", body: '{"code":"500"}' }),
-    );
+  it("a failed page shows 加载失败，点击重试 and the next pull-up asks for that page again", async () => {
+    const failed: string[] = [];
+    await page.route(`**${RECOMMEND_PATH}?**`, (route) => {
+      failed.push(pageOf(route.request().url()));
+      return route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        body: '{"code":"500"}',
+      });
+    });
     const before = await scroller(page).evaluate((el) => el.scrollHeight);
     await scrollToEnd(page);
     await expect.poll(() => footer(page).getAttribute("data-state")).toBe("failed");
+    expect(await footer(page).textContent()).toBe("加载失败，点击重试");
+    expect(failed).toHaveLength(1);
     await page.waitForTimeout(300);
     await shot(page, "home-04-page-failed");
     await page.unroute(`**${RECOMMEND_PATH}?**`);
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === RECOMMEND_PATH);
     await pullUp(page);
+    expect(pageOf((await asked).url())).toBe(failed[0]);
     await expect
       .poll(() => scroller(page).evaluate((el) => el.scrollHeight))
       .toBeGreaterThan(before);
+  });
+
+  it("a tap on the failed footer asks that page again: once while it runs, and again after a second failure", async () => {
+    let failing = true;
+    const seen: string[] = [];
+    await page.route(`**${RECOMMEND_PATH}?**`, async (route) => {
+      seen.push(pageOf(route.request().url()));
+      if (failing) {
+        await route.fulfill({
+          status: 200,
+          contentType: "application/json",
+          body: '{"code":"500"}',
+        });
+        return;
+      }
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await scrollToEnd(page);
+    await expect.poll(() => footer(page).getAttribute("data-state")).toBe("failed");
+    const failedPage = seen[0];
+    const retry = home(page).getByRole("button", { name: "加载失败，点击重试" });
+
+    await retry.click();
+    await expect.poll(() => seen.length).toBe(2);
+    await expect.poll(() => footer(page).getAttribute("data-state")).toBe("failed");
+    expect(await page.locator(".adm-toast-mask").count()).toBeLessThanOrEqual(1);
+
+    failing = false;
+    const rows = await rowNames(page).count();
+    await retry.click();
+    await footer(page).click();
+    await footer(page).click();
+    expect(await footer(page).getAttribute("data-state")).toBe("loading");
+    await shot(page, "home-05-failed-footer-tapped");
+    await expect.poll(() => footer(page).getAttribute("data-state")).not.toBe("loading");
+    expect(seen.slice(0, 3)).toEqual([failedPage, failedPage, failedPage]);
+    expect(seen.filter((p) => p === failedPage)).toHaveLength(3);
+    expect(await rowNames(page).count()).toBeGreaterThanOrEqual(rows);
+    await page.unroute(`**${RECOMMEND_PATH}?**`);
   });
 
   it("shows back-to-top far down, and it brings the list back to the top", async () => {
@@ -144,7 +198,7 @@ describe("home tab", () => {
     const backTop = home(page).getByRole("button", { name: "回到顶部" });
     await backTop.waitFor();
     await page.waitForTimeout(600);
-    await shot(page, "home-05-scrolled");
+    await shot(page, "home-06-scrolled");
     await backTop.click();
     await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
     await backTop.waitFor({ state: "detached" });
@@ -167,6 +221,6 @@ describe("home tab", () => {
     const last = Math.max(...[...pages].map(Number));
     expect(last).toBe(Math.ceil(RECOMMEND_TOTAL / RECOMMEND_PAGE_SIZE));
     await page.waitForTimeout(600);
-    await shot(page, "home-06-end");
+    await shot(page, "home-07-end");
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { journeyOnHome, shot } from "./browser";
 
-import { restart, setFault, topPage } from "./helpers";
+import { param, requests, restart, setFault, topPage } from "./helpers";
 
 const HOT_BRANDS_PATH = "/api/v1/service/brand/get";
 const HOT_INDUSTRIES_PATH = "/api/v1/service/industry/rand_hot";
@@ -19,12 +19,18 @@ async function openSearch(page: Page): Promise<void> {
   await searchPage(page).waitFor();
 }
 
+/** Submits a term; the results page asks the backend for exactly that keyword, then closes. */
 async function submit(page: Page, term: string): Promise<void> {
   const field = searchPage(page).getByRole("textbox", { name: "搜索" });
   await field.fill(term);
+  const since = Date.now();
   await field.press("Enter");
   const results = page.locator('[data-route="SearchListPage"]');
   await results.waitFor();
+  const keywords = async () =>
+    (await requests(HOT_BRANDS_PATH, since)).map((r) => param(r, "keyword"));
+  await expect.poll(keywords).toContain(term);
+  expect(new Set(await keywords())).toEqual(new Set([term]));
   await results.getByRole("button", { name: "返回" }).click();
   await results.waitFor({ state: "detached" });
 }

@@ -121,7 +121,8 @@ describe("advertisement", () => {
     ["an empty address", answerWith([{ adUpload: { adPath: "" } }]), undefined, ""],
     ["an address with spaces", answerWith([{ adUpload: { adPath: `  ${PIC} ` } }]), PIC, ""],
     ["a blank brand key", answerWith([{ linkAddress: "   ", adUpload: { adPath: PIC } }]), PIC, ""],
-    ["a brand key of another kind", answerWith([{ linkAddress: 7 }]), undefined, ""],
+    ["a brand key sent as a number", answerWith([{ linkAddress: 7 }]), undefined, "7"],
+    ["a brand key of another kind", answerWith([{ linkAddress: { key: 7 } }]), undefined, ""],
   ])("%s", async (_name, answer, picture, key) => {
     const ctrl = new GuidConroller(source(answer));
     await ctrl.getAdvertisement();

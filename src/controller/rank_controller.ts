@@ -4,7 +4,7 @@ import { HttpMethod } from "../http/http_method";
 import { appRegistry } from "../platform/app_services";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
-import { asObject } from "../utils/json";
+import { asObject, readPage } from "../utils/json";
 import type { ListFooter } from "../view_model/list_footer";
 
 export const RANK_TABS_PATH = "/api/v1/service/rank/catalog";
@@ -209,9 +209,8 @@ export class RankController implements Disposable {
       await this.dio.request(HttpMethod.POST, path, params, {
         isShowLoading,
         success: (body) => {
-          // Without a page object there is no page: it is offered again, not taken as the end.
-          const result = asObject(body.result);
-          if (result !== undefined) data = RankListData.fromJson(result);
+          // A page whose rows or count cannot be read is no answer: the footer offers it again.
+          data = readPage(body, "result", RankListData.fromJson);
         },
       });
     } finally {

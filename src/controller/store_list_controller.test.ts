@@ -152,6 +152,21 @@ describe("brand query", () => {
     ["a refused envelope", (r: { answer(b: object): Promise<void> }) => r.answer({ code: "500" })],
     ["a body that is no JSON", (r: { garbage(): Promise<void> }) => r.garbage()],
     ["an answer without result", (r: { answer(b: object): Promise<void> }) => r.answer({})],
+    [
+      "items sent as an object",
+      (r: { answer(b: object): Promise<void> }) =>
+        r.answer({ code: "0", result: { items: { 0: { brandName: "x" } }, totalPage: 3 } }),
+    ],
+    [
+      "items sent as text",
+      (r: { answer(b: object): Promise<void> }) =>
+        r.answer({ code: "0", result: { items: "x", totalPage: 1 } }),
+    ],
+    [
+      "a page count that is no number",
+      (r: { answer(b: object): Promise<void> }) =>
+        r.answer({ code: "0", result: { items: [], totalPage: "三" } }),
+    ],
   ])("after %s keeps the rows, fails the footer and clears the empty view", async (_, reply) => {
     const env = setup();
     void load(env, { keyword: "面" });
@@ -168,7 +183,13 @@ describe("brand query", () => {
   it.each([
     ["no items", { result: { totalPage: 2 } }, 0, "idle"],
     ["no totalPage and a short page", { result: { items: [{ brandName: "x" }] } }, 1, "noMore"],
-    ["items of the wrong kind", { result: { items: "x", totalPage: 1 } }, 0, "noMore"],
+    [
+      "a page count sent as text",
+      { result: { items: [{ brandName: "x" }], totalPage: "3" } },
+      1,
+      "idle",
+    ],
+    ["the last page's count sent as text", { result: { items: [], totalPage: "1" } }, 0, "noMore"],
   ])("reads an answer with %s without throwing", async (_, body, rows, footer) => {
     const env = setup();
     const done = load(env);

@@ -6,7 +6,7 @@ import type { RecommendItems } from "../model/recommend_items";
 import { Result } from "../model/recommend_mode";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
-import { readList } from "../utils/json";
+import { readList, readPage } from "../utils/json";
 import { LoginVM } from "../view_model/login_vm";
 
 export const BRAND_QUERY_PATH = "/api/v1/service/brand/get";
@@ -125,12 +125,9 @@ export class StoreListController implements Disposable {
         headers: REQUESTED_WITH,
         isShowLoading,
         success: (body) => {
-          const raw = body.result;
-          // No page object at all is no answer: the footer offers the page again.
-          if (typeof raw === "object" && raw !== null && !Array.isArray(raw)) {
-            result = Result.fromJson(raw);
-            outcome = "ok";
-          }
+          // No page it can read is no answer: the footer offers the page again.
+          result = readPage(body, "result", Result.fromJson);
+          if (result !== undefined) outcome = "ok";
         },
       },
     );

@@ -2,9 +2,9 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
-  readString,
+  readFlag,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 
@@ -24,10 +24,10 @@ export class IndustryTag {
   static fromJson(json: unknown): IndustryTag {
     const o = asObject(json);
     return new IndustryTag({
-      sort: readInt(o, "sort"),
-      tagId: readInt(o, "industryId"),
-      tagName: readString(o, "name"),
-      hot: readInt(o, "hot"),
+      sort: readWhole(o, "sort"),
+      tagId: readWhole(o, "industryId"),
+      tagName: readText(o, "name"),
+      hot: readWhole(o, "hot"),
     });
   }
 
@@ -75,26 +75,26 @@ export class IndustryEntity {
   static fromJson(json: unknown): IndustryEntity {
     const o = asObject(json);
     const m = new IndustryEntity();
-    m.brandNum = readString(o, "brandNum");
-    m.current = readBool(o, "current");
-    m.depth = readInt(o, "depth");
-    m.groupId = readInt(o, "groupId");
-    m.hot = readInt(o, "hot");
-    m.id = readInt(o, "id");
-    m.ignore = readBool(o, "ignore");
-    m.industryCode = readString(o, "industryCode");
-    m.industryId = readInt(o, "industryId");
-    m.isShow = readInt(o, "isShow");
-    m.logo = readString(o, "logo");
-    m.name = readString(o, "name");
-    m.ordered = readInt(o, "ordered");
-    m.parentId = readString(o, "parentId");
-    m.recommendTime = readString(o, "recommendTime") ?? "";
-    m.rootId = readInt(o, "rootId");
-    m.rootNode = readBool(o, "rootNode");
-    m.sort = readInt(o, "sort");
-    m.tagId = readString(o, "tagId");
-    m.tagName = readString(o, "tagName");
+    m.brandNum = readText(o, "brandNum");
+    m.current = readFlag(o, "current");
+    m.depth = readWhole(o, "depth");
+    m.groupId = readWhole(o, "groupId");
+    m.hot = readWhole(o, "hot");
+    m.id = readWhole(o, "id");
+    m.ignore = readFlag(o, "ignore");
+    m.industryCode = readText(o, "industryCode");
+    m.industryId = readWhole(o, "industryId");
+    m.isShow = readWhole(o, "isShow");
+    m.logo = readText(o, "logo");
+    m.name = readText(o, "name");
+    m.ordered = readWhole(o, "ordered");
+    m.parentId = readText(o, "parentId");
+    m.recommendTime = readText(o, "recommendTime") ?? "";
+    m.rootId = readWhole(o, "rootId");
+    m.rootNode = readFlag(o, "rootNode");
+    m.sort = readWhole(o, "sort");
+    m.tagId = readText(o, "tagId");
+    m.tagName = readText(o, "tagName");
     return m;
   }
 

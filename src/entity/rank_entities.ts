@@ -2,10 +2,10 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
+  readFlag,
   readObjectList,
-  readString,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 
@@ -23,10 +23,10 @@ export class RankTab {
   static fromJson(json: unknown): RankTab {
     const o = asObject(json);
     const m = new RankTab();
-    m.catalogName = readString(o, "catalogName");
-    m.code = readString(o, "code");
-    m.hyCode = readString(o, "hyCode");
-    m.id = readInt(o, "id");
+    m.catalogName = readText(o, "catalogName");
+    m.code = readText(o, "code");
+    m.hyCode = readText(o, "hyCode");
+    m.id = readWhole(o, "id");
     return m;
   }
 
@@ -56,11 +56,11 @@ export class RankCatalogItem {
   static fromJson(json: unknown): RankCatalogItem {
     const o = asObject(json);
     const m = new RankCatalogItem();
-    m.catalogCode = readString(o, "catalogCode");
-    m.detail = readString(o, "detail") ?? "";
-    m.id = readInt(o, "id");
-    m.rankCode = readString(o, "rankCode");
-    m.rankName = readString(o, "rankName");
+    m.catalogCode = readText(o, "catalogCode");
+    m.detail = readText(o, "detail") ?? "";
+    m.id = readWhole(o, "id");
+    m.rankCode = readText(o, "rankCode");
+    m.rankName = readText(o, "rankName");
     return m;
   }
 
@@ -101,21 +101,21 @@ export class RankListItem {
   static fromJson(json: unknown): RankListItem {
     const o = asObject(json);
     const m = new RankListItem();
-    m.areaCode = readString(o, "areaCode") ?? "";
-    m.areaName = readString(o, "areaName") ?? "";
-    m.brandLogo = readString(o, "brandLogo");
-    m.brandName = readString(o, "brandName");
-    m.brandTag = readString(o, "brandTag");
-    m.hyCode = readString(o, "hyCode");
-    m.hyName = readString(o, "hyName");
-    m.id = readInt(o, "id");
-    m.invMoney = readString(o, "invMoney");
-    m.loginName = readString(o, "loginName");
-    m.purposeNum = readInt(o, "purposeNum");
-    m.rankCode = readString(o, "rankCode");
-    m.sortIndex = readInt(o, "sortIndex");
-    m.storyNum = readInt(o, "storyNum");
-    m.vipYear = readInt(o, "vipYear");
+    m.areaCode = readText(o, "areaCode") ?? "";
+    m.areaName = readText(o, "areaName") ?? "";
+    m.brandLogo = readText(o, "brandLogo");
+    m.brandName = readText(o, "brandName");
+    m.brandTag = readText(o, "brandTag");
+    m.hyCode = readText(o, "hyCode");
+    m.hyName = readText(o, "hyName");
+    m.id = readWhole(o, "id");
+    m.invMoney = readText(o, "invMoney");
+    m.loginName = readText(o, "loginName");
+    m.purposeNum = readWhole(o, "purposeNum");
+    m.rankCode = readText(o, "rankCode");
+    m.sortIndex = readWhole(o, "sortIndex");
+    m.storyNum = readWhole(o, "storyNum");
+    m.vipYear = readWhole(o, "vipYear");
     return m;
   }
 
@@ -156,14 +156,14 @@ export class RankListData {
   static fromJson(json: unknown): RankListData {
     const o = asObject(json);
     return new RankListData(
-      readInt(o, "begin"),
+      readWhole(o, "begin"),
       readObjectList(o, "items", RankListItem.fromJson) ?? [],
-      readInt(o, "limit"),
-      readInt(o, "offset"),
-      readInt(o, "page"),
-      readBool(o, "pageable"),
-      readInt(o, "total"),
-      readInt(o, "totalPage"),
+      readWhole(o, "limit"),
+      readWhole(o, "offset"),
+      readWhole(o, "page"),
+      readFlag(o, "pageable"),
+      readWhole(o, "total"),
+      readWhole(o, "totalPage"),
     );
   }
 

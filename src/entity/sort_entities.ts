@@ -2,9 +2,9 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
-  readString,
+  readFlag,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 
@@ -49,13 +49,13 @@ export class SortCity {
   static fromJson(json: unknown): SortCity {
     const o = asObject(json);
     const m = new SortCity();
-    m.areaCode = readString(o, "areaCode");
-    m.areaId = readInt(o, "areaId");
-    m.areaName = readString(o, "areaName");
-    m.areaRome = readString(o, "areaRome");
-    m.areaZm = readString(o, "areaZm");
-    m.current = readBool(o, "current");
-    m.phCode = readString(o, "phCode");
+    m.areaCode = readText(o, "areaCode");
+    m.areaId = readWhole(o, "areaId");
+    m.areaName = readText(o, "areaName");
+    m.areaRome = readText(o, "areaRome");
+    m.areaZm = readText(o, "areaZm");
+    m.current = readFlag(o, "current");
+    m.phCode = readText(o, "phCode");
     return m;
   }
 
@@ -89,11 +89,11 @@ export class SortMoney {
   static fromJson(json: unknown): SortMoney {
     const o = asObject(json);
     const m = new SortMoney();
-    m.addTime = readString(o, "addTime") ?? "";
-    m.id = readInt(o, "id");
-    m.moneyCode = readString(o, "moneyCode");
-    m.moneyId = readInt(o, "moneyId");
-    m.moneyName = readString(o, "moneyName");
+    m.addTime = readText(o, "addTime") ?? "";
+    m.id = readWhole(o, "id");
+    m.moneyCode = readText(o, "moneyCode");
+    m.moneyId = readWhole(o, "moneyId");
+    m.moneyName = readText(o, "moneyName");
     return m;
   }
 

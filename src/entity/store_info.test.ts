@@ -65,8 +65,13 @@ describeJsonModels([
 ]);
 
 describe("StoreInfo", () => {
-  it.each([{}, { joinFee: null }, { joinFee: 300 }])("has an empty joinFee for %j", (answer) => {
-    expect(StoreInfo.fromJson(answer).joinFee).toBe("");
+  it.each([
+    [{}, ""],
+    [{ joinFee: null }, ""],
+    [{ joinFee: { amount: 300 } }, ""],
+    [{ joinFee: 300 }, "300"],
+  ])("reads the joinFee of %j as %j", (answer, fee) => {
+    expect(StoreInfo.fromJson(answer).joinFee).toBe(fee);
   });
 
   it("leaves labels, rank and pictures absent rather than empty", () => {

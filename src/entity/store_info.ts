@@ -3,12 +3,12 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
+  readFlag,
   readObject,
   readObjectList,
-  readString,
   readStringList,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 
@@ -26,10 +26,10 @@ export class UserPic {
   static fromJson(json: unknown): UserPic {
     const o = asObject(json);
     const m = new UserPic();
-    m.id = readInt(o, "id");
-    m.loginName = readString(o, "loginName");
-    m.picId = readInt(o, "picId");
-    m.url = readString(o, "url");
+    m.id = readWhole(o, "id");
+    m.loginName = readText(o, "loginName");
+    m.picId = readWhole(o, "picId");
+    m.url = readText(o, "url");
     return m;
   }
 
@@ -96,49 +96,49 @@ export class StoreInfo {
   static fromJson(json: unknown): StoreInfo {
     const o = asObject(json);
     const m = new StoreInfo();
-    m.addCity = readString(o, "addCity");
-    m.addCityTxt = readString(o, "addCityTxt");
-    m.addProvince = readString(o, "addProvince");
-    m.addProvinceTxt = readString(o, "addProvinceTxt");
-    m.addXian = readString(o, "addXian");
-    m.addXianTxt = readString(o, "addXianTxt");
-    m.address = readString(o, "address");
-    m.brandIntroduce = readString(o, "brandIntroduce");
-    m.brandLogo = readString(o, "brandLogo");
-    m.brandName = readString(o, "brandName");
-    m.businessModeTxt = readString(o, "businessModeTxt");
-    m.collect = readBool(o, "collect");
-    m.companyName = readString(o, "companyName");
-    m.companyNatureTxt = readString(o, "companyNatureTxt");
-    m.devModeTxt = readString(o, "devModeTxt");
-    m.establishTime = readString(o, "establishTime");
-    m.forCrowdTxt = readString(o, "forCrowdTxt");
-    m.indexNum = readString(o, "indexNum");
-    m.industry = readString(o, "industry");
-    m.industryTxt = readString(o, "industryTxt");
-    m.investMoney = readString(o, "investMoney");
-    m.investMoneyTxt = readString(o, "investMoneyTxt");
-    m.joinApply = readString(o, "joinApply");
-    m.joinAreas = readString(o, "joinAreas");
-    m.joinFee = readString(o, "joinFee") ?? "";
-    m.joinGifts = readString(o, "joinGifts");
-    m.joinWish = readString(o, "joinWish");
+    m.addCity = readText(o, "addCity");
+    m.addCityTxt = readText(o, "addCityTxt");
+    m.addProvince = readText(o, "addProvince");
+    m.addProvinceTxt = readText(o, "addProvinceTxt");
+    m.addXian = readText(o, "addXian");
+    m.addXianTxt = readText(o, "addXianTxt");
+    m.address = readText(o, "address");
+    m.brandIntroduce = readText(o, "brandIntroduce");
+    m.brandLogo = readText(o, "brandLogo");
+    m.brandName = readText(o, "brandName");
+    m.businessModeTxt = readText(o, "businessModeTxt");
+    m.collect = readFlag(o, "collect");
+    m.companyName = readText(o, "companyName");
+    m.companyNatureTxt = readText(o, "companyNatureTxt");
+    m.devModeTxt = readText(o, "devModeTxt");
+    m.establishTime = readText(o, "establishTime");
+    m.forCrowdTxt = readText(o, "forCrowdTxt");
+    m.indexNum = readText(o, "indexNum");
+    m.industry = readText(o, "industry");
+    m.industryTxt = readText(o, "industryTxt");
+    m.investMoney = readText(o, "investMoney");
+    m.investMoneyTxt = readText(o, "investMoneyTxt");
+    m.joinApply = readText(o, "joinApply");
+    m.joinAreas = readText(o, "joinAreas");
+    m.joinFee = readText(o, "joinFee") ?? "";
+    m.joinGifts = readText(o, "joinGifts");
+    m.joinWish = readText(o, "joinWish");
     m.labelEx = readStringList(o, "labelEx");
-    m.loginName = readString(o, "loginName");
-    m.monthClicks = readString(o, "monthClicks");
-    m.products = readString(o, "products");
-    m.projectTitle = readString(o, "projectTitle");
-    m.qrCode = readString(o, "qrCode");
+    m.loginName = readText(o, "loginName");
+    m.monthClicks = readText(o, "monthClicks");
+    m.products = readText(o, "products");
+    m.projectTitle = readText(o, "projectTitle");
+    m.qrCode = readText(o, "qrCode");
     m.rank = readObject(o, "rank", Rank.fromJson);
-    m.registerCapital = readString(o, "registerCapital");
-    m.shopNum = readString(o, "shopNum");
-    m.sourceArea = readString(o, "sourceArea");
-    m.subIndustry = readString(o, "subIndustry");
-    m.subIndustryTxt = readString(o, "subIndustryTxt");
-    m.totalClicks = readString(o, "totalClicks");
+    m.registerCapital = readText(o, "registerCapital");
+    m.shopNum = readText(o, "shopNum");
+    m.sourceArea = readText(o, "sourceArea");
+    m.subIndustry = readText(o, "subIndustry");
+    m.subIndustryTxt = readText(o, "subIndustryTxt");
+    m.totalClicks = readText(o, "totalClicks");
     m.userPics = readObjectList(o, "userPics", UserPic.fromJson);
-    m.vip = readBool(o, "vip");
-    m.vipState = readString(o, "vipState");
+    m.vip = readFlag(o, "vip");
+    m.vipState = readText(o, "vipState");
     return m;
   }
 
@@ -216,21 +216,21 @@ export class StoreInfoRecommendItem {
   static fromJson(json: unknown): StoreInfoRecommendItem {
     const o = asObject(json);
     const m = new StoreInfoRecommendItem();
-    m.addCityTxt = readString(o, "addCityTxt");
-    m.addProvinceTxt = readString(o, "addProvinceTxt");
-    m.addXianTxt = readString(o, "addXianTxt");
-    m.brandLogo = readString(o, "brandLogo");
-    m.preLogo = readString(o, "preLogo");
-    m.brandName = readString(o, "brandName");
-    m.collect = readBool(o, "collect");
-    m.industryTxt = readString(o, "industryTxt");
-    m.investMoneyTxt = readString(o, "investMoneyTxt");
-    m.loginName = readString(o, "loginName");
-    m.subIndustry = readString(o, "subIndustry");
-    m.subIndustryTxt = readString(o, "subIndustryTxt");
-    m.totalClicks = readString(o, "totalClicks");
-    m.shopNum = readString(o, "shopNum") ?? "0";
-    m.vip = readBool(o, "vip");
+    m.addCityTxt = readText(o, "addCityTxt");
+    m.addProvinceTxt = readText(o, "addProvinceTxt");
+    m.addXianTxt = readText(o, "addXianTxt");
+    m.brandLogo = readText(o, "brandLogo");
+    m.preLogo = readText(o, "preLogo");
+    m.brandName = readText(o, "brandName");
+    m.collect = readFlag(o, "collect");
+    m.industryTxt = readText(o, "industryTxt");
+    m.investMoneyTxt = readText(o, "investMoneyTxt");
+    m.loginName = readText(o, "loginName");
+    m.subIndustry = readText(o, "subIndustry");
+    m.subIndustryTxt = readText(o, "subIndustryTxt");
+    m.totalClicks = readText(o, "totalClicks");
+    m.shopNum = readText(o, "shopNum") ?? "0";
+    m.vip = readFlag(o, "vip");
     return m;
   }
 

@@ -2,10 +2,10 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readInt,
   readObject,
   readObjectList,
-  readString,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 import { AnswerEnvelope } from "./base_entity";
@@ -33,19 +33,19 @@ export class AdUpload {
   static fromJson(json: unknown): AdUpload {
     const o = asObject(json);
     const m = new AdUpload();
-    m.loadId = readString(o, "loadId");
-    m.adName = readString(o, "adName");
-    m.adType = readString(o, "adType");
-    m.adHeight = readString(o, "adHeight");
-    m.adWidth = readString(o, "adWidth");
-    m.domainIndex = readString(o, "domainIndex");
-    m.adRemark = readString(o, "adRemark");
-    m.adPath = readString(o, "adPath");
-    m.uploader = readString(o, "uploader");
-    m.uploaderName = readString(o, "uploaderName");
-    m.uploadTime = readString(o, "uploadTime");
-    m.adStatus = readString(o, "adStatus");
-    m.adTypeEx = readString(o, "adTypeEx");
+    m.loadId = readText(o, "loadId");
+    m.adName = readText(o, "adName");
+    m.adType = readText(o, "adType");
+    m.adHeight = readText(o, "adHeight");
+    m.adWidth = readText(o, "adWidth");
+    m.domainIndex = readText(o, "domainIndex");
+    m.adRemark = readText(o, "adRemark");
+    m.adPath = readText(o, "adPath");
+    m.uploader = readText(o, "uploader");
+    m.uploaderName = readText(o, "uploaderName");
+    m.uploadTime = readText(o, "uploadTime");
+    m.adStatus = readText(o, "adStatus");
+    m.adTypeEx = readText(o, "adTypeEx");
     return m;
   }
 
@@ -99,26 +99,26 @@ export class AdRecords {
   static fromJson(json: unknown): AdRecords {
     const o = asObject(json);
     const m = new AdRecords();
-    m.recordId = readString(o, "recordId");
-    m.loadId = readString(o, "loadId");
-    m.plateId = readString(o, "plateId");
-    m.onlineDate = readString(o, "onlineDate");
-    m.offlineDate = readString(o, "offlineDate");
-    m.linkAddress = readString(o, "linkAddress");
-    m.adValue = readString(o, "adValue");
-    m.recordStatus = readString(o, "recordStatus");
-    m.recordStatusEx = readString(o, "recordStatusEx");
-    m.userName = readString(o, "userName");
-    m.addTime = readString(o, "addTime");
-    m.remark = readString(o, "remark");
-    m.delTime = readString(o, "delTime");
-    m.reason = readString(o, "reason");
-    m.userId = readInt(o, "userId");
-    m.adName = readString(o, "adName");
-    m.plateCode = readString(o, "plateCode");
-    m.adType = readString(o, "adType");
-    m.jump = readString(o, "jump");
-    m.extend = readString(o, "extend");
+    m.recordId = readText(o, "recordId");
+    m.loadId = readText(o, "loadId");
+    m.plateId = readText(o, "plateId");
+    m.onlineDate = readText(o, "onlineDate");
+    m.offlineDate = readText(o, "offlineDate");
+    m.linkAddress = readText(o, "linkAddress");
+    m.adValue = readText(o, "adValue");
+    m.recordStatus = readText(o, "recordStatus");
+    m.recordStatusEx = readText(o, "recordStatusEx");
+    m.userName = readText(o, "userName");
+    m.addTime = readText(o, "addTime");
+    m.remark = readText(o, "remark");
+    m.delTime = readText(o, "delTime");
+    m.reason = readText(o, "reason");
+    m.userId = readWhole(o, "userId");
+    m.adName = readText(o, "adName");
+    m.plateCode = readText(o, "plateCode");
+    m.adType = readText(o, "adType");
+    m.jump = readText(o, "jump");
+    m.extend = readText(o, "extend");
     m.adUpload = readObject(o, "adUpload", AdUpload.fromJson);
     return m;
   }
@@ -175,20 +175,20 @@ export class Result {
   static fromJson(json: unknown): Result {
     const o = asObject(json);
     const m = new Result();
-    m.plateId = readString(o, "plateId");
-    m.plateName = readString(o, "plateName");
-    m.plateCode = readString(o, "plateCode");
-    m.adType = readString(o, "adType");
-    m.adTypeEx = readString(o, "adTypeEx");
-    m.adLength = readString(o, "adLength");
-    m.adWidth = readString(o, "adWidth");
-    m.addUser = readString(o, "addUser");
-    m.addUserName = readString(o, "addUserName");
-    m.addTime = readString(o, "addTime");
-    m.delTime = readString(o, "delTime");
-    m.delUser = readString(o, "delUser");
-    m.updateTime = readString(o, "updateTime");
-    m.updateUser = readString(o, "updateUser");
+    m.plateId = readText(o, "plateId");
+    m.plateName = readText(o, "plateName");
+    m.plateCode = readText(o, "plateCode");
+    m.adType = readText(o, "adType");
+    m.adTypeEx = readText(o, "adTypeEx");
+    m.adLength = readText(o, "adLength");
+    m.adWidth = readText(o, "adWidth");
+    m.addUser = readText(o, "addUser");
+    m.addUserName = readText(o, "addUserName");
+    m.addTime = readText(o, "addTime");
+    m.delTime = readText(o, "delTime");
+    m.delUser = readText(o, "delUser");
+    m.updateTime = readText(o, "updateTime");
+    m.updateUser = readText(o, "updateUser");
     m.adRecords = readObjectList(o, "adRecords", AdRecords.fromJson);
     return m;
   }

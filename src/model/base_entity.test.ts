@@ -14,6 +14,7 @@ describeJsonModels([
     fromJson: BaseEntity.fromJson,
     keys: kinds(["bool", "authed success"], ["text", "code message token"], ["int", "timestamp"]),
     absentAsNull: true,
+    exactKinds: true,
     order: ["authed", "code", "message", "success", "timestamp", "token"],
   },
 ]);

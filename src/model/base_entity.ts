@@ -3,15 +3,21 @@ import {
   type Fields,
   type JsonObject,
   readBool,
+  readFlag,
   readInt,
   readString,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 
 /** Shown when an answer or a failure carries no message of its own. */
 export const UNKNOWN_ERROR_MESSAGE = "未知错误";
 
-/** The envelope at the top level of every backend answer. */
+/**
+ * The envelope at the top level of every backend answer, read by the kinds alone: the HTTP client
+ * judges an answer by it.
+ */
 export class BaseEntity {
   authed?: boolean;
   code?: string;
@@ -76,12 +82,12 @@ export abstract class AnswerEnvelope {
   status?: number;
 
   protected readEnvelope(o: JsonObject | undefined): void {
-    this.timestamp = readInt(o, "timestamp");
-    this.success = readBool(o, "success");
-    this.code = readString(o, "code");
-    this.message = readString(o, "message");
-    this.authed = readBool(o, "authed");
-    this.status = readInt(o, "status");
+    this.timestamp = readWhole(o, "timestamp");
+    this.success = readFlag(o, "success");
+    this.code = readText(o, "code");
+    this.message = readText(o, "message");
+    this.authed = readFlag(o, "authed");
+    this.status = readWhole(o, "status");
   }
 
   protected envelopeJson(): JsonObject {

@@ -2,10 +2,10 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
+  readFlag,
   readObjectList,
-  readString,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 import { AnswerEnvelope } from "./base_entity";
@@ -39,25 +39,25 @@ export class HotResult {
   static fromJson(json: unknown): HotResult {
     const o = asObject(json);
     const m = new HotResult();
-    m.id = readInt(o, "id");
-    m.name = readString(o, "name");
-    m.parentId = readString(o, "parentId");
-    m.depth = readInt(o, "depth");
-    m.ordered = readInt(o, "ordered");
-    m.current = readBool(o, "current");
-    m.industryId = readInt(o, "industryId");
-    m.industryCode = readString(o, "industryCode");
-    m.rootId = readInt(o, "rootId");
-    m.groupId = readInt(o, "groupId");
-    m.logo = readString(o, "logo");
-    m.hot = readInt(o, "hot");
-    m.isShow = readInt(o, "isShow");
-    m.sort = readInt(o, "sort");
-    m.recommendTime = readString(o, "recommendTime");
-    m.brandNum = readString(o, "brandNum");
-    m.tagId = readString(o, "tagId");
-    m.ignore = readBool(o, "ignore");
-    m.rootNode = readBool(o, "rootNode");
+    m.id = readWhole(o, "id");
+    m.name = readText(o, "name");
+    m.parentId = readText(o, "parentId");
+    m.depth = readWhole(o, "depth");
+    m.ordered = readWhole(o, "ordered");
+    m.current = readFlag(o, "current");
+    m.industryId = readWhole(o, "industryId");
+    m.industryCode = readText(o, "industryCode");
+    m.rootId = readWhole(o, "rootId");
+    m.groupId = readWhole(o, "groupId");
+    m.logo = readText(o, "logo");
+    m.hot = readWhole(o, "hot");
+    m.isShow = readWhole(o, "isShow");
+    m.sort = readWhole(o, "sort");
+    m.recommendTime = readText(o, "recommendTime");
+    m.brandNum = readText(o, "brandNum");
+    m.tagId = readText(o, "tagId");
+    m.ignore = readFlag(o, "ignore");
+    m.rootNode = readFlag(o, "rootNode");
     return m;
   }
 

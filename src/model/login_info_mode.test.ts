@@ -62,9 +62,16 @@ describe("LoginInfoMode", () => {
     expect(answer.result?.userProfile).toBeUndefined();
   });
 
-  it("takes a phone number sent as a number as absent", () => {
+  it("takes a phone number sent as a number, and a sex sent as text, for what they say", () => {
     const info = UserInfo.fromJson({ mobilePhone: 13800000000, sex: "1" });
+    expect(info.mobilePhone).toBe("13800000000");
+    expect(info.sex).toBe(1);
+  });
+
+  it("takes what cannot be converted as absent", () => {
+    const info = UserInfo.fromJson({ mobilePhone: { n: 1 }, sex: "男", enabled: "yes" });
     expect(info.mobilePhone).toBeUndefined();
     expect(info.sex).toBeUndefined();
+    expect(info.enabled).toBeUndefined();
   });
 });

@@ -2,10 +2,10 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
+  readFlag,
   readObject,
-  readString,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 import { AnswerEnvelope } from "./base_entity";
@@ -46,32 +46,32 @@ export class UserInfo {
   static fromJson(json: unknown): UserInfo {
     const o = asObject(json);
     const m = new UserInfo();
-    m.id = readInt(o, "id");
-    m.gid = readInt(o, "gid");
-    m.username = readString(o, "username");
-    m.uuid = readInt(o, "uuid");
-    m.mobilePhone = readString(o, "mobilePhone");
-    m.avatar = readString(o, "avatar");
-    m.trueName = readString(o, "trueName");
-    m.nickName = readString(o, "nickName");
-    m.displayName = readString(o, "displayName");
-    m.enabled = readBool(o, "enabled");
-    m.locked = readBool(o, "locked");
-    m.sex = readInt(o, "sex");
-    m.lockedAt = readString(o, "lockedAt");
-    m.expiredAt = readString(o, "expiredAt");
-    m.credentialsExpired = readBool(o, "credentialsExpired");
-    m.credentialsExpiredAt = readString(o, "credentialsExpiredAt");
-    m.createdAt = readString(o, "createdAt");
-    m.updatedAt = readString(o, "updatedAt");
-    m.deletedAt = readString(o, "deletedAt");
-    m.lastLoginIp = readString(o, "lastLoginIp");
-    m.lastLoginAt = readString(o, "lastLoginAt");
-    m.deleted = readBool(o, "deleted");
-    m.openId = readInt(o, "openId");
-    m.accountExpired = readBool(o, "accountExpired");
-    m.admin = readBool(o, "admin");
-    m.superAdmin = readBool(o, "superAdmin");
+    m.id = readWhole(o, "id");
+    m.gid = readWhole(o, "gid");
+    m.username = readText(o, "username");
+    m.uuid = readWhole(o, "uuid");
+    m.mobilePhone = readText(o, "mobilePhone");
+    m.avatar = readText(o, "avatar");
+    m.trueName = readText(o, "trueName");
+    m.nickName = readText(o, "nickName");
+    m.displayName = readText(o, "displayName");
+    m.enabled = readFlag(o, "enabled");
+    m.locked = readFlag(o, "locked");
+    m.sex = readWhole(o, "sex");
+    m.lockedAt = readText(o, "lockedAt");
+    m.expiredAt = readText(o, "expiredAt");
+    m.credentialsExpired = readFlag(o, "credentialsExpired");
+    m.credentialsExpiredAt = readText(o, "credentialsExpiredAt");
+    m.createdAt = readText(o, "createdAt");
+    m.updatedAt = readText(o, "updatedAt");
+    m.deletedAt = readText(o, "deletedAt");
+    m.lastLoginIp = readText(o, "lastLoginIp");
+    m.lastLoginAt = readText(o, "lastLoginAt");
+    m.deleted = readFlag(o, "deleted");
+    m.openId = readWhole(o, "openId");
+    m.accountExpired = readFlag(o, "accountExpired");
+    m.admin = readFlag(o, "admin");
+    m.superAdmin = readFlag(o, "superAdmin");
     return m;
   }
 
@@ -141,30 +141,30 @@ export class UserProfile {
   static fromJson(json: unknown): UserProfile {
     const o = asObject(json);
     const m = new UserProfile();
-    m.id = readInt(o, "id");
-    m.userId = readString(o, "userId");
-    m.preference = readString(o, "preference");
-    m.integral = readString(o, "integral");
-    m.signNum = readString(o, "signNum");
-    m.signOn = readString(o, "signOn");
-    m.terminal = readString(o, "terminal");
-    m.channel = readString(o, "channel");
-    m.joinMoney = readString(o, "joinMoney");
-    m.joinMoneyEx = readString(o, "joinMoneyEx");
-    m.preferenceEx = readString(o, "preferenceEx");
-    m.province = readString(o, "province");
-    m.city = readString(o, "city");
-    m.county = readString(o, "county");
-    m.address = readString(o, "address");
-    m.longitude = readString(o, "longitude");
-    m.latitude = readString(o, "latitude");
-    m.version = readString(o, "version");
-    m.first = readString(o, "first");
-    m.budgetLow = readString(o, "budgetLow");
-    m.budgetHigh = readString(o, "budgetHigh");
-    m.haveShop = readString(o, "haveShop");
-    m.attention = readString(o, "attention");
-    m.remark = readString(o, "remark");
+    m.id = readWhole(o, "id");
+    m.userId = readText(o, "userId");
+    m.preference = readText(o, "preference");
+    m.integral = readText(o, "integral");
+    m.signNum = readText(o, "signNum");
+    m.signOn = readText(o, "signOn");
+    m.terminal = readText(o, "terminal");
+    m.channel = readText(o, "channel");
+    m.joinMoney = readText(o, "joinMoney");
+    m.joinMoneyEx = readText(o, "joinMoneyEx");
+    m.preferenceEx = readText(o, "preferenceEx");
+    m.province = readText(o, "province");
+    m.city = readText(o, "city");
+    m.county = readText(o, "county");
+    m.address = readText(o, "address");
+    m.longitude = readText(o, "longitude");
+    m.latitude = readText(o, "latitude");
+    m.version = readText(o, "version");
+    m.first = readText(o, "first");
+    m.budgetLow = readText(o, "budgetLow");
+    m.budgetHigh = readText(o, "budgetHigh");
+    m.haveShop = readText(o, "haveShop");
+    m.attention = readText(o, "attention");
+    m.remark = readText(o, "remark");
     return m;
   }
 
@@ -215,10 +215,10 @@ export class Result {
     const o = asObject(json);
     const m = new Result();
     m.userInfo = readObject(o, "userInfo", UserInfo.fromJson);
-    m.advisory = readInt(o, "advisory");
-    m.integral = readString(o, "integral");
-    m.history = readInt(o, "history");
-    m.collect = readInt(o, "collect");
+    m.advisory = readWhole(o, "advisory");
+    m.integral = readText(o, "integral");
+    m.history = readWhole(o, "history");
+    m.collect = readWhole(o, "collect");
     m.userProfile = readObject(o, "userProfile", UserProfile.fromJson);
     return m;
   }
@@ -249,7 +249,7 @@ export class LoginInfoMode extends AnswerEnvelope {
     const o = asObject(json);
     const m = new LoginInfoMode();
     m.readEnvelope(o);
-    m.token = readString(o, "token");
+    m.token = readText(o, "token");
     m.result = readObject(o, "result", Result.fromJson);
     return m;
   }

@@ -2,9 +2,9 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readInt,
   readObjectList,
-  readString,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 import { AnswerEnvelope } from "./base_entity";
@@ -23,10 +23,10 @@ export class Result {
   static fromJson(json: unknown): Result {
     const o = asObject(json);
     return new Result({
-      id: readInt(o, "id"),
-      moneyId: readInt(o, "moneyId"),
-      moneyCode: readString(o, "moneyCode"),
-      moneyName: readString(o, "moneyName"),
+      id: readWhole(o, "id"),
+      moneyId: readWhole(o, "moneyId"),
+      moneyCode: readText(o, "moneyCode"),
+      moneyName: readText(o, "moneyName"),
     });
   }
 

@@ -52,7 +52,8 @@ describe("the plan's industry tree", () => {
     const first = tree.result?.[0];
     expect(first?.toJson()).not.toHaveProperty("brandNum");
     expect(first?.children?.[0]?.brandNum).toBe("7");
-    expect(Children.fromJson({ brandNum: 7 }).brandNum).toBeUndefined();
+    expect(Children.fromJson({ brandNum: 7 }).brandNum).toBe("7");
+    expect(Children.fromJson({ brandNum: [7] }).brandNum).toBeUndefined();
   });
 
   it("starts every node unchecked whatever the answer says", () => {

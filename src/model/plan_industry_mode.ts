@@ -2,10 +2,10 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
+  readFlag,
   readObjectList,
-  readString,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 import { AnswerEnvelope } from "./base_entity";
@@ -37,22 +37,22 @@ export class Children {
   static fromJson(json: unknown): Children {
     const o = asObject(json);
     const m = new Children();
-    m.id = readInt(o, "id");
-    m.name = readString(o, "name");
-    m.depth = readInt(o, "depth");
-    m.ordered = readInt(o, "ordered");
-    m.current = readBool(o, "current");
-    m.industryId = readInt(o, "industryId");
-    m.industryCode = readString(o, "industryCode");
-    m.rootId = readInt(o, "rootId");
-    m.groupId = readInt(o, "groupId");
-    m.logo = readString(o, "logo");
-    m.hot = readInt(o, "hot");
-    m.isShow = readInt(o, "isShow");
-    m.sort = readInt(o, "sort");
-    m.brandNum = readString(o, "brandNum");
-    m.ignore = readBool(o, "ignore");
-    m.rootNode = readBool(o, "rootNode");
+    m.id = readWhole(o, "id");
+    m.name = readText(o, "name");
+    m.depth = readWhole(o, "depth");
+    m.ordered = readWhole(o, "ordered");
+    m.current = readFlag(o, "current");
+    m.industryId = readWhole(o, "industryId");
+    m.industryCode = readText(o, "industryCode");
+    m.rootId = readWhole(o, "rootId");
+    m.groupId = readWhole(o, "groupId");
+    m.logo = readText(o, "logo");
+    m.hot = readWhole(o, "hot");
+    m.isShow = readWhole(o, "isShow");
+    m.sort = readWhole(o, "sort");
+    m.brandNum = readText(o, "brandNum");
+    m.ignore = readFlag(o, "ignore");
+    m.rootNode = readFlag(o, "rootNode");
     return m;
   }
 
@@ -106,22 +106,22 @@ export class industryResult {
   static fromJson(json: unknown): industryResult {
     const o = asObject(json);
     const m = new industryResult();
-    m.id = readInt(o, "id");
-    m.name = readString(o, "name");
-    m.depth = readInt(o, "depth");
-    m.ordered = readInt(o, "ordered");
-    m.current = readBool(o, "current");
+    m.id = readWhole(o, "id");
+    m.name = readText(o, "name");
+    m.depth = readWhole(o, "depth");
+    m.ordered = readWhole(o, "ordered");
+    m.current = readFlag(o, "current");
     m.children = readObjectList(o, "children", Children.fromJson);
-    m.industryId = readInt(o, "industryId");
-    m.industryCode = readString(o, "industryCode");
-    m.rootId = readInt(o, "rootId");
-    m.groupId = readInt(o, "groupId");
-    m.logo = readString(o, "logo");
-    m.hot = readInt(o, "hot");
-    m.isShow = readInt(o, "isShow");
-    m.sort = readInt(o, "sort");
-    m.ignore = readBool(o, "ignore");
-    m.rootNode = readBool(o, "rootNode");
+    m.industryId = readWhole(o, "industryId");
+    m.industryCode = readText(o, "industryCode");
+    m.rootId = readWhole(o, "rootId");
+    m.groupId = readWhole(o, "groupId");
+    m.logo = readText(o, "logo");
+    m.hot = readWhole(o, "hot");
+    m.isShow = readWhole(o, "isShow");
+    m.sort = readWhole(o, "sort");
+    m.ignore = readFlag(o, "ignore");
+    m.rootNode = readFlag(o, "rootNode");
     return m;
   }
 

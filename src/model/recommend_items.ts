@@ -2,11 +2,11 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
+  readFlag,
   readObject,
-  readString,
+  readText,
   readTextList,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 
@@ -24,10 +24,10 @@ export class Rank {
   static fromJson(json: unknown): Rank {
     const o = asObject(json);
     const m = new Rank();
-    m.id = readInt(o, "id");
-    m.rankCode = readString(o, "rankCode");
-    m.rankName = readString(o, "rankName");
-    m.catalogCode = readString(o, "catalogCode");
+    m.id = readWhole(o, "id");
+    m.rankCode = readText(o, "rankCode");
+    m.rankName = readText(o, "rankName");
+    m.catalogCode = readText(o, "catalogCode");
     return m;
   }
 
@@ -93,49 +93,49 @@ export class RecommendItems {
   static fromJson(json: unknown): RecommendItems {
     const o = asObject(json);
     const m = new RecommendItems();
-    m.loginName = readString(o, "loginName");
-    m.brandName = readString(o, "brandName");
-    m.addProvince = readString(o, "addProvince");
-    m.addProvinceTxt = readString(o, "addProvinceTxt");
-    m.addCity = readString(o, "addCity");
-    m.addCityTxt = readString(o, "addCityTxt");
-    m.addXian = readString(o, "addXian");
-    m.addXianTxt = readString(o, "addXianTxt");
-    m.address = readString(o, "address");
-    m.projectTitle = readString(o, "projectTitle");
-    m.industry = readString(o, "industry");
-    m.industryTxt = readString(o, "industryTxt");
-    m.subIndustry = readString(o, "subIndustry");
-    m.subIndustryTxt = readString(o, "subIndustryTxt");
-    m.investMoney = readString(o, "investMoney");
-    m.investMoneyTxt = readString(o, "investMoneyTxt");
-    m.shopNum = readString(o, "shopNum");
-    m.joinAreas = readString(o, "joinAreas");
-    m.brandLogo = readString(o, "brandLogo");
-    m.preLogo = readString(o, "preLogo");
-    m.brandIntroduce = readString(o, "brandIntroduce");
-    m.forCrowdTxt = readString(o, "forCrowdTxt");
-    m.businessModeTxt = readString(o, "businessModeTxt");
-    m.devModeTxt = readString(o, "devModeTxt");
-    m.sourceArea = readString(o, "sourceArea");
-    m.joinFee = readString(o, "joinFee");
-    m.companyName = readString(o, "companyName");
-    m.companyNatureTxt = readString(o, "companyNatureTxt");
-    m.establishTime = readString(o, "establishTime");
-    m.registerCapital = readString(o, "registerCapital");
-    m.products = readString(o, "products");
-    m.totalClicks = readString(o, "totalClicks");
-    m.monthClicks = readString(o, "monthClicks");
-    m.indexNum = readString(o, "indexNum");
-    m.vipState = readString(o, "vipState");
-    m.joinGifts = readString(o, "joinGifts");
-    m.joinWish = readString(o, "joinWish");
-    m.joinApply = readString(o, "joinApply");
-    m.collect = readBool(o, "collect");
+    m.loginName = readText(o, "loginName");
+    m.brandName = readText(o, "brandName");
+    m.addProvince = readText(o, "addProvince");
+    m.addProvinceTxt = readText(o, "addProvinceTxt");
+    m.addCity = readText(o, "addCity");
+    m.addCityTxt = readText(o, "addCityTxt");
+    m.addXian = readText(o, "addXian");
+    m.addXianTxt = readText(o, "addXianTxt");
+    m.address = readText(o, "address");
+    m.projectTitle = readText(o, "projectTitle");
+    m.industry = readText(o, "industry");
+    m.industryTxt = readText(o, "industryTxt");
+    m.subIndustry = readText(o, "subIndustry");
+    m.subIndustryTxt = readText(o, "subIndustryTxt");
+    m.investMoney = readText(o, "investMoney");
+    m.investMoneyTxt = readText(o, "investMoneyTxt");
+    m.shopNum = readText(o, "shopNum");
+    m.joinAreas = readText(o, "joinAreas");
+    m.brandLogo = readText(o, "brandLogo");
+    m.preLogo = readText(o, "preLogo");
+    m.brandIntroduce = readText(o, "brandIntroduce");
+    m.forCrowdTxt = readText(o, "forCrowdTxt");
+    m.businessModeTxt = readText(o, "businessModeTxt");
+    m.devModeTxt = readText(o, "devModeTxt");
+    m.sourceArea = readText(o, "sourceArea");
+    m.joinFee = readText(o, "joinFee");
+    m.companyName = readText(o, "companyName");
+    m.companyNatureTxt = readText(o, "companyNatureTxt");
+    m.establishTime = readText(o, "establishTime");
+    m.registerCapital = readText(o, "registerCapital");
+    m.products = readText(o, "products");
+    m.totalClicks = readText(o, "totalClicks");
+    m.monthClicks = readText(o, "monthClicks");
+    m.indexNum = readText(o, "indexNum");
+    m.vipState = readText(o, "vipState");
+    m.joinGifts = readText(o, "joinGifts");
+    m.joinWish = readText(o, "joinWish");
+    m.joinApply = readText(o, "joinApply");
+    m.collect = readFlag(o, "collect");
     m.rank = readObject(o, "rank", Rank.fromJson);
     // An entry of another kind still takes its place in the row (an empty chip).
     m.labelEx = readTextList(o, "labelEx");
-    m.vip = readBool(o, "vip");
+    m.vip = readFlag(o, "vip");
     return m;
   }
 

@@ -38,6 +38,7 @@ const resultSchema: Schema = {
     ["bool", "pageable"],
     ["ignored", "position"],
   ),
+  spoiledBy: ["items", "totalPage"],
 };
 
 describeJsonModels([
@@ -74,10 +75,14 @@ describe("RecommendMode absent versus empty", () => {
     expect(item.toJson()).toEqual({ loginName: "b1" });
   });
 
-  it("takes a number where a text belongs as absent", () => {
-    const item = RecommendItems.fromJson({ shopNum: 12, joinWish: "30" });
-    expect(item.shopNum).toBeUndefined();
-    expect(item.joinWish).toBe("30");
+  it.each([
+    ["a number where a text belongs", { shopNum: 12 }, "shopNum", "12"],
+    ["a flag spelt out", { vip: "true" }, "vip", true],
+    ["an object where a text belongs", { shopNum: { n: 12 } }, "shopNum", undefined],
+    ["a flag as a number", { vip: 1 }, "vip", undefined],
+    ["a list where a text belongs", { brandName: ["a"] }, "brandName", undefined],
+  ] as const)("takes %s: %j gives %s = %j", (_case, answer, key, value) => {
+    expect(RecommendItems.fromJson(answer)[key]).toEqual(value);
   });
 
   it("keeps every label in its place: other kinds as text, an absent one as an empty chip", () => {

@@ -2,11 +2,11 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
-  readObject,
+  readFlag,
   readObjectList,
-  readString,
+  readPage,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 import { AnswerEnvelope } from "./base_entity";
@@ -40,22 +40,22 @@ export class Result {
   static fromJson(json: unknown): Result {
     const o = asObject(json);
     const m = new Result();
-    m.page = readInt(o, "page");
-    m.total = readInt(o, "total");
-    m.totalPage = readInt(o, "totalPage");
-    m.begin = readInt(o, "begin");
-    m.offset = readInt(o, "offset");
-    m.limit = readInt(o, "limit");
+    m.page = readWhole(o, "page");
+    m.total = readWhole(o, "total");
+    m.totalPage = readWhole(o, "totalPage");
+    m.begin = readWhole(o, "begin");
+    m.offset = readWhole(o, "offset");
+    m.limit = readWhole(o, "limit");
     m.items = readObjectList(o, "items", RecommendItems.fromJson);
-    m.keyword = readString(o, "keyword");
-    m.pageable = readBool(o, "pageable");
-    m.way = readString(o, "way");
-    m.industry = readString(o, "industry");
-    m.area = readString(o, "area");
-    m.smallIndustry = readString(o, "smallIndustry");
-    m.money = readString(o, "money");
-    m.brandName = readString(o, "brandName");
-    m.label = readString(o, "label");
+    m.keyword = readText(o, "keyword");
+    m.pageable = readFlag(o, "pageable");
+    m.way = readText(o, "way");
+    m.industry = readText(o, "industry");
+    m.area = readText(o, "area");
+    m.smallIndustry = readText(o, "smallIndustry");
+    m.money = readText(o, "money");
+    m.brandName = readText(o, "brandName");
+    m.label = readText(o, "label");
     return m;
   }
 
@@ -94,7 +94,7 @@ export class RecommendMode extends AnswerEnvelope {
     const o = asObject(json);
     const m = new RecommendMode();
     m.readEnvelope(o);
-    m.result = readObject(o, "result", Result.fromJson);
+    m.result = readPage(o, "result", Result.fromJson);
     return m;
   }
 

@@ -34,6 +34,7 @@ const resultSchema: Schema = {
     ["ignored", "keyword"],
     ["bool", "pageable"],
   ),
+  spoiledBy: ["items", "totalPage"],
 };
 
 describeJsonModels([
@@ -47,15 +48,22 @@ describe("Items", () => {
   it.each([
     [{}, false],
     [{ boolVip: null }, false],
-    [{ boolVip: "true" }, false],
+    [{ boolVip: "yes" }, false],
+    [{ boolVip: "true" }, true],
     [{ boolVip: true }, true],
   ])("reads boolVip of %j as %s", (answer, vip) => {
     expect(Items.fromJson(answer).boolVip).toBe(vip);
   });
 
-  it("reads purposeNum as a whole number only", () => {
-    expect(Items.fromJson({ purposeNum: 12 }).purposeNum).toBe(12);
-    expect(Items.fromJson({ purposeNum: "12" }).purposeNum).toBeUndefined();
-    expect(Items.fromJson({ purposeNum: 1.5 }).purposeNum).toBeUndefined();
+  it.each([
+    [12, 12],
+    ["12", 12],
+    [" 12 ", 12],
+    [1.5, undefined],
+    ["1.5", undefined],
+    ["12人", undefined],
+    ["", undefined],
+  ])("reads purposeNum %j as the whole number %j", (value, expected) => {
+    expect(Items.fromJson({ purposeNum: value }).purposeNum).toBe(expected);
   });
 });

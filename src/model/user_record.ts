@@ -2,11 +2,12 @@ import {
   asObject,
   type Fields,
   type JsonObject,
-  readBool,
-  readInt,
+  readFlag,
   readObject,
   readObjectList,
-  readString,
+  readPage,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "../utils/json";
 import { AnswerEnvelope } from "./base_entity";
@@ -42,22 +43,22 @@ export class Items {
   static fromJson(json: unknown): Items {
     const o = asObject(json);
     const m = new Items();
-    m.id = readInt(o, "id");
-    m.title = readString(o, "title");
-    m.brandUrl = readString(o, "brandUrl");
-    m.brandYear = readInt(o, "brandYear");
-    m.brandTag = readString(o, "brandTag");
-    m.invMoney = readString(o, "invMoney");
-    m.purposeNum = readInt(o, "purposeNum");
-    m.joinGifts = readString(o, "joinGifts");
-    m.userId = readString(o, "userId");
-    m.brandLog = readString(o, "brandLog");
-    m.addTime = readString(o, "addTime");
-    m.shopNum = readString(o, "shopNum");
-    m.industry = readString(o, "industry");
-    m.subIndustry = readString(o, "subIndustry");
-    m.boolVip = readBool(o, "boolVip") ?? false;
-    m.boolAdvisory = readBool(o, "boolAdvisory");
+    m.id = readWhole(o, "id");
+    m.title = readText(o, "title");
+    m.brandUrl = readText(o, "brandUrl");
+    m.brandYear = readWhole(o, "brandYear");
+    m.brandTag = readText(o, "brandTag");
+    m.invMoney = readText(o, "invMoney");
+    m.purposeNum = readWhole(o, "purposeNum");
+    m.joinGifts = readText(o, "joinGifts");
+    m.userId = readText(o, "userId");
+    m.brandLog = readText(o, "brandLog");
+    m.addTime = readText(o, "addTime");
+    m.shopNum = readText(o, "shopNum");
+    m.industry = readText(o, "industry");
+    m.subIndustry = readText(o, "subIndustry");
+    m.boolVip = readFlag(o, "boolVip") ?? false;
+    m.boolAdvisory = readFlag(o, "boolAdvisory");
     m.rank = readObject(o, "rank", Rank.fromJson);
     return m;
   }
@@ -105,16 +106,16 @@ export class Result {
   static fromJson(json: unknown): Result {
     const o = asObject(json);
     const m = new Result();
-    m.page = readInt(o, "page");
-    m.total = readInt(o, "total");
-    m.totalPage = readInt(o, "totalPage");
-    m.begin = readInt(o, "begin");
-    m.offset = readInt(o, "offset");
-    m.limit = readInt(o, "limit");
+    m.page = readWhole(o, "page");
+    m.total = readWhole(o, "total");
+    m.totalPage = readWhole(o, "totalPage");
+    m.begin = readWhole(o, "begin");
+    m.offset = readWhole(o, "offset");
+    m.limit = readWhole(o, "limit");
     m.items = readObjectList(o, "items", Items.fromJson);
-    m.pageable = readBool(o, "pageable");
-    m.userId = readInt(o, "userId");
-    m.type = readInt(o, "type");
+    m.pageable = readFlag(o, "pageable");
+    m.userId = readWhole(o, "userId");
+    m.type = readWhole(o, "type");
     return m;
   }
 
@@ -147,7 +148,7 @@ export class UserRecord extends AnswerEnvelope {
     const o = asObject(json);
     const m = new UserRecord();
     m.readEnvelope(o);
-    m.result = readObject(o, "result", Result.fromJson);
+    m.result = readPage(o, "result", Result.fromJson);
     return m;
   }
 

@@ -35,6 +35,10 @@ export interface Schema {
   order?: readonly string[];
   /** False when what the writer produces is not read back in full (renamed keys). */
   roundTrips?: boolean;
+  /** Keys that spoil the whole object when they hold what they cannot be read as. */
+  spoiledBy?: readonly string[];
+  /** Keys read by their kind alone: a figure sent as text, or the reverse, is absent. */
+  exactKinds?: boolean;
 }
 
 export const PROPERTY_RUNS = { seed: 1106, numRuns: 120 } as const;
@@ -65,10 +69,24 @@ function isScalar(kind: Kind): boolean {
 }
 
 /** What a value of `kind` should be written as; undefined for absent, null or another kind. */
-function expectedValue(kind: Kind, value: unknown): unknown {
-  if (kind === "text") return typeof value === "string" ? value : undefined;
-  if (kind === "bool") return typeof value === "boolean" ? value : undefined;
-  if (kind === "int") return Number.isInteger(value) ? (value as number) + 0 : undefined;
+function expectedValue(kind: Kind, value: unknown, exact = false): unknown {
+  if (exact && (kind === "text" || kind === "bool" || kind === "int")) {
+    if (kind === "int") return Number.isInteger(value) ? (value as number) + 0 : undefined;
+    return typeof value === (kind === "text" ? "string" : "boolean") ? value : undefined;
+  }
+  if (kind === "text") {
+    if (typeof value === "number") return `${value + 0}`;
+    return typeof value === "string" ? value : undefined;
+  }
+  if (kind === "bool") {
+    if (value === "true" || value === "false") return value === "true";
+    return typeof value === "boolean" ? value : undefined;
+  }
+  if (kind === "int") {
+    const figure =
+      typeof value === "string" && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : value;
+    return Number.isInteger(figure) ? (figure as number) + 0 : undefined;
+  }
   if (kind === "texts") {
     return Array.isArray(value) ? value.filter((e) => typeof e === "string") : undefined;
   }
@@ -79,10 +97,23 @@ function expectedValue(kind: Kind, value: unknown): unknown {
     );
   }
   if (kind === "ignored") return undefined;
-  if ("obj" in kind) return isPlainObject(value) ? expectedJson(kind.obj, value) : undefined;
+  if ("obj" in kind) {
+    if (!isPlainObject(value) || spoiled(kind.obj, value)) return undefined;
+    return expectedJson(kind.obj, value);
+  }
   return Array.isArray(value)
     ? value.filter(isPlainObject).map((e) => expectedJson(kind.list, e))
     : undefined;
+}
+
+function spoiled(schema: Schema, object: JsonObject): boolean {
+  return (schema.spoiledBy ?? []).some((key) => {
+    const value = own(object, key);
+    const kind = schema.keys[key];
+    if (value === undefined || value === null || kind === undefined) return false;
+    if (typeof kind === "object" && "list" in kind) return !Array.isArray(value);
+    return expectedValue(kind, value) === undefined;
+  });
 }
 
 /** The writer's output for an answer, worked out from the table alone. */
@@ -92,7 +123,7 @@ export function expectedJson(schema: Schema, input: unknown): JsonObject {
   for (const [key, kind] of Object.entries(schema.keys)) {
     if (kind === "ignored") continue;
     const name = schema.writtenAs?.[key] ?? key;
-    const value = expectedValue(kind, own(answer, key));
+    const value = expectedValue(kind, own(answer, key), schema.exactKinds);
     if (value !== undefined) out[name] = value;
     else if (schema.defaults && key in schema.defaults) out[name] = schema.defaults[key];
     else if (schema.absentAsNull && isScalar(kind)) out[name] = null;

@@ -3,18 +3,34 @@ import { describe, expect, it } from "vitest";
 import {
   asObject,
   readBool,
+  readFigure,
+  readFlag,
   readInt,
   readList,
   readMap,
   readNumber,
   readObject,
   readObjectList,
+  readPage,
   readString,
   readStringList,
+  readText,
+  readWhole,
   withoutAbsent,
 } from "./json";
 
-const scalarReaders = { readString, readBool, readInt, readNumber, readList, readMap };
+const scalarReaders = {
+  readString,
+  readBool,
+  readInt,
+  readNumber,
+  readList,
+  readMap,
+  readText,
+  readFlag,
+  readFigure,
+  readWhole,
+};
 type ReaderName = keyof typeof scalarReaders;
 
 describe("asObject", () => {
@@ -82,6 +98,59 @@ describe("key readers", () => {
       }),
       { seed: 1104, numRuns: 300 },
     );
+  });
+});
+
+describe("converting readers", () => {
+  it.each<[ReaderName, unknown, unknown]>([
+    ["readText", "12", "12"],
+    ["readText", 12, "12"],
+    ["readText", -0, "0"],
+    ["readText", 2.5, "2.5"],
+    ["readText", true, undefined],
+    ["readText", { a: 1 }, undefined],
+    ["readText", null, undefined],
+    ["readWhole", 12, 12],
+    ["readWhole", "12", 12],
+    ["readWhole", " -3 ", -3],
+    ["readWhole", "12.0", 12],
+    ["readWhole", "2.5", undefined],
+    ["readWhole", "", undefined],
+    ["readWhole", "12a", undefined],
+    ["readWhole", "1e3", undefined],
+    ["readWhole", "0x10", undefined],
+    ["readWhole", true, undefined],
+    ["readWhole", [12], undefined],
+    ["readFigure", "2.5", 2.5],
+    ["readFigure", "-0", 0],
+    ["readFigure", "Infinity", undefined],
+    ["readFlag", "true", true],
+    ["readFlag", "false", false],
+    ["readFlag", "TRUE", undefined],
+    ["readFlag", 1, undefined],
+    ["readFlag", false, false],
+  ])("%s(%j) is %j", (reader, value, expected) => {
+    expect(scalarReaders[reader]({ k: value }, "k")).toEqual(expected);
+  });
+});
+
+describe("readPage", () => {
+  const build = (json: unknown) => ({ built: json });
+  it.each([
+    ["a page", { items: [], totalPage: 1 }, true],
+    ["a page without items or count", {}, true],
+    ["null items and count", { items: null, totalPage: null }, true],
+    ["a page count sent as text", { items: [], totalPage: "3" }, true],
+    ["items sent as an object", { items: { a: 1 } }, false],
+    ["items sent as text", { items: "a,b" }, false],
+    ["a page count of another kind", { items: [], totalPage: "三" }, false],
+    ["a page count of 1.5", { items: [], totalPage: 1.5 }, false],
+  ])("%s is built: %s", (_case, page, built) => {
+    expect(readPage({ result: page }, "result", build) !== undefined).toBe(built);
+  });
+
+  it.each([[[]], ["page"], [null], [undefined]])("%j is no page", (page) => {
+    expect(readPage({ result: page }, "result", build)).toBeUndefined();
   });
 });
 

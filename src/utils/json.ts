@@ -41,6 +41,47 @@ export function readInt(json: JsonObject | undefined, key: string): number | und
   return value !== undefined && Number.isInteger(value) ? value : undefined;
 }
 
+// Converting readers, for the answer models: what the backend sends under a key of
+// another kind is converted where its meaning is plain (a figure sent as text, a
+// text sent as a figure, a flag spelt out), and counts as absent otherwise.
+
+/** A text; a finite number is written out ("12"). */
+export function readText(json: JsonObject | undefined, key: string): string | undefined {
+  const value = valueAt(json, key);
+  if (typeof value === "number") return Number.isFinite(value) ? String(value + 0) : undefined;
+  return typeof value === "string" ? value : undefined;
+}
+
+/** A flag; the texts "true" and "false" count as the flags they spell. */
+export function readFlag(json: JsonObject | undefined, key: string): boolean | undefined {
+  const value = valueAt(json, key);
+  if (value === "true") return true;
+  if (value === "false") return false;
+  return typeof value === "boolean" ? value : undefined;
+}
+
+// A decimal figure written as text: "12", "-3", " 2.5 ".
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A finite number, also one written as decimal text. */
+export function readFigure(json: JsonObject | undefined, key: string): number | undefined {
+  const value = valueAt(json, key);
+  if (typeof value === "string" && DECIMAL_TEXT.test(value)) return Number(value) + 0;
+  return readNumber(json, key);
+}
+
+/** A whole number, also one written as text ("2"); 2.5 and "2.5" are none. */
+export function readWhole(json: JsonObject | undefined, key: string): number | undefined {
+  const value = readFigure(json, key);
+  return value !== undefined && Number.isInteger(value) ? value : undefined;
+}
+
+/** Whether the key holds something other than null. */
+export function holdsValue(json: JsonObject | undefined, key: string): boolean {
+  const value = valueAt(json, key);
+  return value !== undefined && value !== null;
+}
+
 export function readList(json: JsonObject | undefined, key: string): unknown[] | undefined {
   const value = valueAt(json, key);
   return Array.isArray(value) ? value : undefined;
@@ -91,6 +132,23 @@ export function readObjectList<T>(
     if (object !== undefined) built.push(build(object));
   }
   return built;
+}
+
+/**
+ * One page of a paged list, built with `build` only when its rows and its page count can be
+ * read: a page whose "items" is no list, or whose "totalPage" is no whole number, is no page,
+ * so the list tells of a failure instead of waiting for rows that never come.
+ */
+export function readPage<T>(
+  json: JsonObject | undefined,
+  key: string,
+  build: (json: unknown) => T,
+): T | undefined {
+  const page = readMap(json, key);
+  if (page === undefined) return undefined;
+  if (holdsValue(page, "items") && readList(page, "items") === undefined) return undefined;
+  if (holdsValue(page, "totalPage") && readWhole(page, "totalPage") === undefined) return undefined;
+  return build(page);
 }
 
 /** A copy of `entries` without the keys whose value is `undefined`, in the same order. */

@@ -17,7 +17,10 @@ export interface PageLoad<T, A extends PagedAnswer<T>> {
   notify: () => void;
 }
 
-/** One page of an account list: ends at "totalPage", asks a failed page again, drops stale pages. */
+/**
+ * One page of an account list: ends at "totalPage", asks a failed page again, drops stale pages.
+ * An answer without a page it can read counts as no answer.
+ */
 export async function loadPage<T, A extends PagedAnswer<T>>(load: PageLoad<T, A>): Promise<void> {
   let answer: A | undefined;
   try {
@@ -25,6 +28,7 @@ export async function loadPage<T, A extends PagedAnswer<T>>(load: PageLoad<T, A>
   } catch {
     answer = undefined;
   }
+  if (answer?.result === undefined) answer = undefined;
   if (load.current() !== load.rows) {
     load.footer.loadComplete();
     return;
@@ -37,9 +41,13 @@ export async function loadPage<T, A extends PagedAnswer<T>>(load: PageLoad<T, A>
     return;
   }
   const totalPage = answer.result?.totalPage;
-  load.footer.loadComplete();
-  if (totalPage !== undefined && load.page >= totalPage) load.footer.loadNoData();
   const items = answer.result?.items;
+  // A later page without rows ends the list whatever its page count says.
+  const ended =
+    (totalPage !== undefined && load.page >= totalPage) ||
+    (load.page > 1 && (items === undefined || items.length === 0));
+  load.footer.loadComplete();
+  if (ended) load.footer.loadNoData();
   if (items) load.rows.push(...items);
   load.notify();
 }

@@ -77,6 +77,11 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
     this.getBannerDate();
   }
 
+  /** Whether a page is on its way. */
+  get isLoading(): boolean {
+    return this.inFlight.size > 0;
+  }
+
   get bannerRecords(): readonly AdRecords[] {
     // One empty list for every read, so that the banner is not drawn again while there is none.
     return this.bannerMode?.result?.adRecords ?? NO_ADS;

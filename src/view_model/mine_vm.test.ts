@@ -128,6 +128,40 @@ describe("account list paging", () => {
     expect(notified).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ["no rows", records(2, 5, [])],
+    ["no items", records(2, 5, false)],
+  ])("a later page with %s ends the list whatever its page count says", async (_case, later) => {
+    env.backend.on(COLLECT_PATH, (r: SentRequest) =>
+      pageOf(r) === "1" ? records(1, 5, ["b1"]) : later,
+    );
+    const footer = recordingFooter();
+    env.mine.refreshVC2 = footer;
+    env.mine.collect();
+    await flush();
+    env.mine.collect();
+    await flush();
+    expect(footer.calls).toEqual(["complete", "complete", "noData"]);
+    expect(env.mine.collectList.map((i) => i.title)).toEqual(["b1"]);
+  });
+
+  it.each([
+    ["without result", { code: "0" }],
+    ["with rows sent as an object", { code: "0", result: { items: { 0: { title: "x" } } } }],
+  ])(
+    "an answer %s is no answer: the footer fails and the page is asked again",
+    async (_c, body) => {
+      env.backend.on(COLLECT_PATH, body);
+      const footer = recordingFooter();
+      env.mine.refreshVC2 = footer;
+      env.mine.collect();
+      await flush();
+      expect(footer.calls).toEqual(["failed"]);
+      expect(env.mine.page2).toBe(0);
+      expect(env.mine.userRecode).toBeUndefined();
+    },
+  );
+
   it("drops a page that arrives after its list was started afresh", async () => {
     let release: () => void = () => undefined;
     env.backend.on(COLLECT_PATH, (r: SentRequest) =>

@@ -1,13 +1,23 @@
-import "./retry_footer.css";
+import type { CSSProperties } from "react";
 import { useRefreshConfig } from "./refresh/refresh_config";
-import { RefreshFooterView } from "./refresh/refresh_indicators";
+import { RefreshFooterView, RetryButton } from "./refresh/refresh_indicators";
+
+export interface RetryFooterProps {
+  onRetry: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
 
 /** An empty list's failed footer, the whole row a button that asks again. */
-export function RetryFooter({ onRetry }: { onRetry: () => void }) {
+export function RetryFooter({ onRetry, className, style }: RetryFooterProps) {
   const { texts, footerHeight } = useRefreshConfig();
   return (
-    <button type="button" className="retry-footer" onClick={onRetry}>
+    <RetryButton
+      onRetry={onRetry}
+      className={className === undefined ? "retry-footer" : `retry-footer ${className}`}
+      style={style}
+    >
       <RefreshFooterView state="failed" texts={texts} height={footerHeight} />
-    </button>
+    </RetryButton>
   );
 }

@@ -1,125 +1,29 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { type ReactNode, Suspense } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { Suspense } from "react";
+import { describe, expect, it } from "vitest";
 import { eventBus } from "../../event/event_bus";
 import { LoginStatusEvents, OpenPlanShop } from "../../event/events";
-import { DioManager } from "../../http/dio_manager";
-import { PrintUtils } from "../../http/print_utils";
-import type { TransportResult } from "../../http/transport";
-import { appNavigator, resetAppServices } from "../../platform/app_services";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
-import { NavigatorHost } from "../../platform/navigator/navigator_host";
-import { installPlatform } from "../../platform/platform";
+import { appNavigator } from "../../platform/app_services";
 import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
+import {
+  asked,
+  backend,
+  footer,
+  homeFake,
+  later,
+  recommendPage,
+  rowNames,
+  setUpHomePage,
+  start,
+  tick,
+  topRoute,
+} from "../../test/home_page_harness";
 import { captureStoreInfoOpens, fakePageLinks } from "../../test/page_links_fake";
 import { PLAN_CHECK_DELAY_MS } from "../../view_model/home_vm";
 import { LoginVM } from "../../view_model/login_vm";
-import { ListTestViewport } from "../../widgets/refresh/list_test_viewport";
-import { RefreshConfigProvider } from "../../widgets/refresh/refresh_config";
 import { HomePage } from "./home_page";
 
-type Reply = TransportResult | Promise<TransportResult>;
-
-/** The backend of each case: answers by path and page; anything unexpected fails the case. */
-let backend: { recommend: (page: number) => Reply; banner: () => Reply };
-const asked: string[] = [];
-
-DioManager.init({
-  baseUrl: "https://api.test",
-  transport: {
-    usesCookieJar: false,
-    send: async (request) => {
-      const url = new URL(request.url);
-      asked.push(`${url.pathname}${url.search}`);
-      if (url.pathname === "/api/v1/service/brand/get") {
-        return backend.recommend(Number(url.searchParams.get("page")));
-      }
-      if (url.pathname === "/api/v1/service/ad/get") return backend.banner();
-      throw new Error(`unexpected request ${request.url}`);
-    },
-  },
-  ui: { toast: () => {}, showLoading: () => {}, cancelLoading: () => {} },
-  log: () => {},
-});
-
-function json(body: unknown, status = 200): TransportResult {
-  const text = typeof body === "string" ? body : JSON.stringify(body);
-  return { ok: true, response: { status, statusText: "", headers: [], body: text } };
-}
-
-function recommendPage(page: number, totalPage = 9, count = 10) {
-  const items = Array.from({ length: count }, (_, i) => ({
-    loginName: `b${page}-${i}`,
-    brandName: `品牌${page}-${i}`,
-    shopNum: "12",
-    investMoneyTxt: "5-10万",
-    joinWish: "30",
-  }));
-  return json({ code: "0", result: { page, totalPage, items } });
-}
-
-const bannerAnswer = () =>
-  json({
-    code: "0",
-    result: {
-      adRecords: [
-        { linkAddress: "ad-brand", adUpload: { adPath: "https://img.test/1.png" } },
-        { adUpload: {} },
-      ],
-    },
-  });
-
-/** Settles after `ms`, as a slow server answers. */
-function later(ms: number, reply: TransportResult): Promise<TransportResult> {
-  return new Promise((resolve) => setTimeout(() => resolve(reply), ms));
-}
-
-async function tick(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-let fake: FakePlatform;
-
-function start(page: () => ReactNode = () => <HomePage />) {
-  render(
-    <RefreshConfigProvider language="zh" hasNotch={false}>
-      <ListTestViewport viewportHeight={667} itemHeight={128}>
-        <NavigatorHost navigator={appNavigator()} />
-      </ListTestViewport>
-    </RefreshConfigProvider>,
-  );
-  act(() => {
-    appNavigator().push(page, { name: "/" });
-  });
-}
-
-const rowNames = () =>
-  [...document.querySelectorAll(".home-row .brand-cell-name")].map((e) => e.textContent);
-const footer = () => screen.getByTestId("refresh-footer");
-const topRoute = () => {
-  const top = appNavigator().top();
-  return top?.name ?? (top ? "page object" : undefined);
-};
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = createFakePlatform();
-  installPlatform(fake);
-  resetAppServices();
-  appNavigator().setRouteResolver((name) => ({ render: () => <div>route {name}</div> }));
-  LoginVM.resetInstance();
-  vi.spyOn(LoginVM.instance, "showOneKey").mockResolvedValue(undefined);
-  PrintUtils.enabled = false;
-  asked.length = 0;
-  backend = { recommend: (page) => recommendPage(page), banner: bannerAnswer };
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+setUpHomePage();
 
 describe("HomePage content", () => {
   it("shows the banner, the fourteen tiles, and pages in page order however they arrive", async () => {
@@ -191,59 +95,6 @@ describe("HomePage content", () => {
   });
 });
 
-describe("HomePage when the backend fails", () => {
-  const refused = () => json({ code: "500", message: "服务器繁忙" });
-  const cases: [string, () => Reply, number][] = [
-    ["refused", refused, 0],
-    ["not JSON", () => json("<html><body>502 Bad Gateway</body></html>"), 0],
-    ["of the wrong shape", () => json({ code: "0", result: "oops" }), 0],
-    ["an HTTP error", () => json("", 500), 0],
-    [
-      "slow, then timed out",
-      () => later(30000, { ok: false, failure: { kind: "connectTimeout" } }),
-      30000,
-    ],
-  ];
-
-  it.each(cases)("an answer %s keeps the tab usable, the footer failed", async (_, reply, wait) => {
-    LoginVM.instance.isFirstLogin = false;
-    backend = { recommend: reply, banner: reply };
-    start();
-    await tick(wait);
-    expect(footer()).toHaveAttribute("data-state", "failed");
-    expect(footer()).toHaveTextContent("加载失败");
-    expect(document.querySelector(".home-banner-swiper")).toBeNull();
-    expect(document.body.textContent).not.toMatch(/undefined|null/);
-    // Once the backend is back, a tap on the failed footer asks for the page again.
-    backend = { recommend: (page) => recommendPage(page), banner: bannerAnswer };
-    act(() => fireEvent.click(screen.getByRole("button", { name: /加载失败/ })));
-    await tick();
-    expect(rowNames()[0]).toBe("品牌1-0");
-    const { calls } = fakePageLinks();
-    act(() => fireEvent.click(screen.getByRole("button", { name: "火锅" })));
-    expect(calls.map((c) => c.link)).toEqual(["storeList"]);
-  });
-
-  it("a failed later page is asked for again at the next pull-up", async () => {
-    LoginVM.instance.isFirstLogin = false;
-    backend.recommend = (page) => (page === 2 ? refused() : recommendPage(page, 9, 3));
-    start();
-    await tick();
-    expect(rowNames()).toHaveLength(3);
-    expect(footer()).toHaveAttribute("data-state", "failed");
-    const page2 = () => asked.filter((a) => a.endsWith("page=2")).length;
-    const before = page2();
-    backend.recommend = (page) => recommendPage(page, 9, 3);
-    const row = screen.getByRole("button", { name: /品牌1-0/ });
-    fireEvent.touchStart(row, { touches: [{ clientY: 400 }] });
-    fireEvent.touchMove(row, { touches: [{ clientY: 300 }] });
-    fireEvent.touchEnd(row, { touches: [] });
-    await tick();
-    expect(page2()).toBe(before + 1);
-    expect(rowNames().slice(0, 4)).toEqual(["品牌1-0", "品牌1-1", "品牌1-2", "品牌2-0"]);
-  });
-});
-
 describe("HomePage start duties", () => {
   it.each([
     ["a fresh install", true, [{ showSkip: false, industryIsEdit: false }]],
@@ -288,11 +139,11 @@ describe("HomePage start duties", () => {
     eventBus.fire(new OpenPlanShop(true));
     await tick();
     expect(screen.queryByTestId("home-prompt")).toBeNull();
-    expect(fake.analytics.inits).toHaveLength(1);
+    expect(homeFake().analytics.inits).toHaveLength(1);
     act(() => appNavigator().offAll(() => <div>elsewhere</div>));
     eventBus.fire(new LoginStatusEvents(true));
     await tick();
-    expect(fake.analytics.inits).toHaveLength(1);
+    expect(homeFake().analytics.inits).toHaveLength(1);
   });
 
   it("the 去登录 pill asks again and redraws whatever the outcome", async () => {

@@ -12,8 +12,9 @@ import { usePageModel } from "../../widgets/page_model";
 import { PictureWarmer } from "../../widgets/picture_warmer";
 import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
-import { RefreshFooterView } from "../../widgets/refresh/refresh_indicators";
+import { RefreshFooterView, RetryButton } from "../../widgets/refresh/refresh_indicators";
 import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
+import { RetryFooter } from "../../widgets/retry_footer";
 import { HomeBanner } from "./home_banner";
 import { buildKindList, HomeKinds, type KindEntry } from "./home_kinds";
 import { HomePromptBar } from "./home_prompt_bar";
@@ -133,7 +134,7 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
             />
           )}
           header={top}
-          empty={<HomeListEmpty controller={vm.refreshController} onRetry={retry} />}
+          empty={<HomeListEmpty vm={vm} onRetry={retry} />}
           scrollerRef={setScroller}
           className="home-list"
         />
@@ -196,19 +197,22 @@ function BackTopButton({ vm, scroller }: BackTopButtonProps) {
 }
 
 interface HomeListEmptyProps {
-  controller: RefreshController;
+  vm: HomeVm<RefreshController>;
   onRetry: () => void;
 }
 
 /** Before the first brands: the footer's look, and a tap asks again after a failure. */
-function HomeListEmpty({ controller, onRetry }: HomeListEmptyProps) {
+function HomeListEmpty({ vm, onRetry }: HomeListEmptyProps) {
+  useNotifier(vm.refreshController);
   const { texts, footerHeight } = useRefreshConfig();
-  const state = controller.footerState;
-  if (state === "failed") {
+  const state = vm.refreshController.footerState;
+  if (state === "failed") return <RetryFooter onRetry={onRetry} />;
+  // Pages that came back empty while more are said to exist: a tap asks for the next one.
+  if (state === "idle" && !vm.isLoading) {
     return (
-      <button type="button" className="home-list-retry" onClick={onRetry}>
-        <RefreshFooterView state="failed" texts={texts} height={footerHeight} />
-      </button>
+      <RetryButton onRetry={onRetry}>
+        <RefreshFooterView state="idle" texts={texts} height={footerHeight} />
+      </RetryButton>
     );
   }
   const shown = state === "noMore" ? "noMore" : "loading";

@@ -148,12 +148,18 @@ export class StoreListPageState {
         }
       })
       .then((ok) => {
-        if (!ok && !this.disposed) this.tabsFailed.value = true;
+        if (ok || this.disposed) return;
+        this.tabsFailed.value = true;
+        this.refresh.loadFailed();
       });
   }
 
-  /** The empty list's retry: the first tabs again when they failed, else page 1. */
+  /**
+   * The empty list's retry: the first tabs again when they failed, else page 1. The footer
+   * loads until the answer, so a second tap meanwhile sends nothing.
+   */
   retry(): void {
+    if (!this.refresh.startLoading()) return;
     if (this.tabsFailed.value) this.start();
     else this.onRefresh(true);
   }

@@ -14,8 +14,6 @@ import { animateScroll } from "./rank_scroll";
 import { useRankShown } from "./use_rank_shown";
 import "./rank_page.css";
 
-const FAILED_FOOTER = '[data-testid="refresh-footer"][data-state="failed"]';
-
 export interface RankPageProps {
   /** The ranking to preselect; absent on the tab and on the route. */
   rankInfo?: RankInfoEvents;
@@ -78,9 +76,6 @@ export function RankPage({ rankInfo }: RankPageProps) {
         },
         { passive: true },
       );
-      // Whichever of this and a handler of the footer's own runs first starts the load; the
-      // other finds the footer loading and sends nothing.
-      el.addEventListener("click", (event) => retryOnFailedFooter(event, state));
     },
     [state],
   );
@@ -152,9 +147,4 @@ export function RankPage({ rankInfo }: RankPageProps) {
 }
 
 /** A tap on the failed footer asks for the failed page again, as a pull-up does. */
-function retryOnFailedFooter(event: Event, state: RankPageState): void {
-  const target = event.target instanceof Element ? event.target : null;
-  if (target?.closest(FAILED_FOOTER)) state.retry();
-}
-
 export default RankPage;

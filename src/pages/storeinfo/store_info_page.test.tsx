@@ -55,11 +55,11 @@ describe("the brand detail page's look", () => {
     [
       "fields of the wrong kinds",
       okAnswer({
-        brandName: 12,
+        brandName: { zh: "x" },
         brandLogo: { url: "x" },
         labelEx: "a,b",
         investMoneyTxt: null,
-        shopNum: 3,
+        shopNum: [3],
         rank: "top",
         collect: "yes",
         joinWish: null,

@@ -1,5 +1,5 @@
 import { ExclamationCircleOutline } from "antd-mobile-icons";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { FooterState, HeaderState } from "./refresh_controller";
 import { footerText, headerText, type RefreshTexts } from "./refresh_texts";
 
@@ -126,6 +126,27 @@ export function RefreshHeaderView({ state, texts, resting = false }: RefreshHead
         <IndicatorRow icon={headerIcon(state)} text={headerText(state, texts)} fontSize={12} />
       )}
     </div>
+  );
+}
+
+export interface RetryButtonProps {
+  onRetry: () => void;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A failed state the user can leave: the whole row is a button that asks again. */
+export function RetryButton({ onRetry, children, className, style }: RetryButtonProps) {
+  return (
+    <button
+      type="button"
+      className={className === undefined ? "bq-refresh-retry" : `bq-refresh-retry ${className}`}
+      style={style}
+      onClick={onRetry}
+    >
+      {children}
+    </button>
   );
 }
 

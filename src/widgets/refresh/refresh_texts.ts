@@ -7,6 +7,7 @@ export interface RefreshTexts {
   releaseToLoad: string;
   loading: string;
   noMore: string;
+  /** The failed footer, which a tap asks again. */
   loadFailed: string;
 }
 
@@ -21,7 +22,7 @@ const ZH_TEXTS: RefreshTexts = {
   releaseToLoad: RELEASE_TO_LOAD,
   loading: "加载中…",
   noMore: NO_MORE,
-  loadFailed: "加载失败",
+  loadFailed: "加载失败，点击重试",
 };
 
 const EN_TEXTS: RefreshTexts = {
@@ -31,7 +32,7 @@ const EN_TEXTS: RefreshTexts = {
   releaseToLoad: RELEASE_TO_LOAD,
   loading: "Loading…",
   noMore: NO_MORE,
-  loadFailed: "Load Failed",
+  loadFailed: "Load failed, tap to retry",
 };
 
 /** Chinese for "zh", English for "en", Chinese for every other language. */

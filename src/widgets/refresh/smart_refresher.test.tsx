@@ -89,7 +89,13 @@ describe("SmartRefresher stock texts", () => {
     ["releaseToLoad", (c) => c.markReleaseToLoad(true), "加载中……", "加载中……", "加载中……"],
     ["loading", (c) => c.startLoading(), "加载中…", "Loading…", "加载中…"],
     ["noMore", (c) => c.loadNoData(), "没有更多内容了", "没有更多内容了", "没有更多内容了"],
-    ["failed", (c) => c.loadFailed(), "加载失败", "Load Failed", "加载失败"],
+    [
+      "failed",
+      (c) => c.loadFailed(),
+      "加载失败，点击重试",
+      "Load failed, tap to retry",
+      "加载失败，点击重试",
+    ],
   ];
   const languages = ["zh", "en", "fr"] as const;
 
@@ -170,6 +176,54 @@ describe("SmartRefresher load more", () => {
     drag(-10);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(footer()).toHaveAttribute("data-state", "failed");
+  });
+});
+
+describe("SmartRefresher failed footer", () => {
+  const retry = () => screen.queryByRole("button", { name: "加载失败，点击重试" });
+
+  it("is a button that asks for the page again, once however often it is tapped", () => {
+    const { controller, onLoading } = setup();
+    act(() => controller.loadFailed());
+    const before = onLoading.mock.calls.length;
+    const button = retry();
+    expect(button).not.toBeNull();
+    fireEvent.click(button as HTMLElement);
+    fireEvent.click(button as HTMLElement);
+    expect(onLoading).toHaveBeenCalledTimes(before + 1);
+    expect(footer()).toHaveAttribute("data-state", "loading");
+    expect(retry()).toBeNull();
+  });
+
+  it("shows again when the page fails again, and asks again at the next tap", () => {
+    const { controller, onLoading } = setup();
+    act(() => controller.loadFailed());
+    const before = onLoading.mock.calls.length;
+    fireEvent.click(retry() as HTMLElement);
+    act(() => controller.loadFailed());
+    fireEvent.click(retry() as HTMLElement);
+    expect(onLoading).toHaveBeenCalledTimes(before + 2);
+  });
+
+  it.each([
+    ["idle", () => {}],
+    ["loading", (c: RefreshController) => c.startLoading()],
+    ["noMore", (c: RefreshController) => c.loadNoData()],
+  ] as const)("is no button while %s", (_state, drive) => {
+    const controller = new RefreshController();
+    controller.loadNoData();
+    setup({ controller });
+    act(() => {
+      controller.loadComplete();
+      drive(controller);
+    });
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("in English reads as its English text", () => {
+    const { controller } = setup({ language: "en" });
+    act(() => controller.loadFailed());
+    expect(screen.getByRole("button", { name: "Load failed, tap to retry" })).toBeInTheDocument();
   });
 });
 

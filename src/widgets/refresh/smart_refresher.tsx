@@ -3,7 +3,12 @@ import { type ListRange, Virtuoso } from "react-virtuoso";
 import { useNotifier } from "../../platform/notifier/notifier";
 import { useRefreshConfig } from "./refresh_config";
 import type { RefreshController } from "./refresh_controller";
-import { HEADER_HEIGHT, RefreshFooterView, RefreshHeaderView } from "./refresh_indicators";
+import {
+  HEADER_HEIGHT,
+  RefreshFooterView,
+  RefreshHeaderView,
+  RetryButton,
+} from "./refresh_indicators";
 import { type LiveListState, useRefreshGesture } from "./use_refresh_gesture";
 import "./smart_refresher.css";
 
@@ -90,6 +95,13 @@ export function SmartRefresher(props: SmartRefresherProps) {
     callbacks.current.onLoading?.();
   }, [controller]);
 
+  // A tap on the failed footer asks again, as a pull-up would; while it loads the footer is no
+  // button, so a second tap sends nothing.
+  const retryTap = useCallback(() => {
+    if (!controller.startLoading()) return;
+    callbacks.current.onLoading?.();
+  }, [controller]);
+
   const startRefresh = useCallback(() => {
     if (!live.current.pullDown || !controller.startRefresh()) return;
     callbacks.current.onRefresh?.();
@@ -152,9 +164,13 @@ export function SmartRefresher(props: SmartRefresherProps) {
     headerState === "refreshing" || headerState === "completed" || headerState === "failed";
   const offset = enablePullDown ? (drag ?? (held ? HEADER_HEIGHT : 0)) : 0;
 
-  const footer = enablePullUp ? (
+  const footer = !enablePullUp ? null : footerState === "failed" ? (
+    <RetryButton onRetry={retryTap}>
+      <RefreshFooterView state="failed" texts={texts} height={footerHeight} />
+    </RetryButton>
+  ) : (
     <RefreshFooterView state={footerState} texts={texts} height={footerHeight} />
-  ) : null;
+  );
   const context: ListContext = { header, empty, footer };
 
   const rootClass = ["bq-refresher", drag === null ? "bq-refresher-settling" : "", className ?? ""]

@@ -80,14 +80,22 @@ describe("SearchListPage", () => {
     expect(screen.getByText("火锅店1")).toBeInTheDocument();
   });
 
-  it("offers a retry after a failed first page, which asks again", async () => {
+  it("offers a retry after a failed first page, which asks again once however often it is tapped", async () => {
     openPage();
     await act(() => s.last(BRAND_QUERY_PATH).fail());
     expect(screen.queryByText(/未能找到/)).toBeNull();
+    const retry = screen.getByRole("button", { name: "加载失败，点击重试" });
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "加载失败" }));
+      fireEvent.click(retry);
+      fireEvent.click(retry);
     });
     expect(s.to(BRAND_QUERY_PATH)).toHaveLength(2);
+    expect(screen.queryByRole("button", { name: "加载失败，点击重试" })).toBeNull();
+    // Failing again shows the retry again.
+    await act(() => s.last(BRAND_QUERY_PATH).fail());
+    fireEvent.click(screen.getByRole("button", { name: "加载失败，点击重试" }));
+    expect(s.to(BRAND_QUERY_PATH)).toHaveLength(3);
+    expect(keywordOf()).toBe("火锅");
   });
 });
 

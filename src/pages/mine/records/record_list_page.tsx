@@ -9,6 +9,7 @@ import { BrandCell } from "../../../widgets/brand_cell";
 import { RefreshController } from "../../../widgets/refresh/refresh_controller";
 import { SmartRefresher } from "../../../widgets/refresh/smart_refresher";
 import { usePageController } from "../use_page_controller";
+import { AccountListStandIn } from "./account_list_stand_in";
 import { NoContent, type NoContentKind } from "./no_content";
 
 /** One of the account's record lists as the pages see it in MineVM. */
@@ -65,7 +66,10 @@ export const FOOTPRINT_LIST: RecordList = {
   },
 };
 
-/** A fresh footer per visit, so an ended or failed footer of an earlier visit never carries over. */
+/**
+ * A fresh footer per visit, so an ended or failed footer of an earlier visit never carries over.
+ * It loads from the first request on, so the page tells "on its way" from "nothing there".
+ */
 class RecordListPageController {
   readonly footer = new RefreshController();
 
@@ -76,11 +80,17 @@ class RecordListPageController {
 
   start(): void {
     this.list.attach(this.mine, this.footer);
+    this.footer.startLoading();
     this.list.load(this.mine);
   }
 
   loadMore(): void {
     this.list.load(this.mine);
+  }
+
+  /** The failed first page asked again; a tap while it loads sends nothing. */
+  retry(): void {
+    if (this.footer.startLoading()) this.list.load(this.mine);
   }
 
   dispose(): void {
@@ -135,8 +145,8 @@ export function RecordListPage({ list }: { list: RecordList }) {
   useNotifier(mineVM);
   const controller = usePageController(() => new RecordListPageController(list, mineVM));
   const rows = list.rows(mineVM);
-  // The shared last answer decides, as the lists share it.
-  const shown = (mineVM.userRecode?.result?.items?.length ?? 0) > 0;
+  // The rows held decide: a later page that came back empty never hides the ones shown.
+  const shown = rows.length > 0;
   let body: ReactNode = null;
   if (controller) {
     body = shown ? (
@@ -152,7 +162,11 @@ export function RecordListPage({ list }: { list: RecordList }) {
         )}
       />
     ) : (
-      <NoContent kind={list.kind} onTap={openHotBrands} />
+      <AccountListStandIn
+        footer={controller.footer}
+        onRetry={() => controller.retry()}
+        empty={<NoContent kind={list.kind} onTap={openHotBrands} />}
+      />
     );
   }
   return (
