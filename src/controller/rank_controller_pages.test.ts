@@ -6,6 +6,7 @@ function footer() {
   const calls: string[] = [];
   return {
     calls,
+    footerState: "loading",
     loadComplete: () => calls.push("complete"),
     loadNoData: () => calls.push("noData"),
     loadFailed: () => calls.push("failed"),
