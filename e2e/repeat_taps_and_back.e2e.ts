@@ -156,6 +156,7 @@ describe("the browser's back", () => {
     await page.reload();
     await page.getByRole("button", { name: /^跳过/ }).click();
     await login().waitFor();
+    await login().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await shot(page, "back-04-sms-after-reload");
 
     await page.goBack();
