@@ -100,6 +100,12 @@ describe("home tab", () => {
     expect(await tab.getByText("热门列表").count()).toBe(1);
     expect(await tab.getByTestId("home-prompt").textContent()).toBe("登录后享更多加盟福利去登录");
     expect(await tab.locator(".home-banner-dot").count()).toBe(5);
+    // The page in view is a button named after its advertisement.
+    await tab
+      .getByRole("region", { name: "广告" })
+      .getByRole("button", { name: /^首页轮播\d$/ })
+      .first()
+      .waitFor();
     // Pictures have loaded, and no row reads "undefined" or "null".
     await page.waitForTimeout(1200);
     expect(await tab.textContent()).not.toMatch(/undefined|null/);

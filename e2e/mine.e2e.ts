@@ -14,6 +14,7 @@ import {
   touchDrag,
   wheelRowUnderBar,
 } from "./helpers";
+import { darkestShown } from "./pixels";
 
 // The app reports the package's version.
 const PACKAGE_VERSION = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string })
@@ -311,6 +312,10 @@ describe("user centre", () => {
     await picturesLoaded(contact);
     await page.waitForTimeout(500);
     await shot(page, "mine-11-contact");
+    // Every row's half-pixel line (#E5E5E5) is drawn, not only the last one's.
+    const lines = contact.getByTestId("contact-line");
+    expect(await lines.count()).toBe(3);
+    for (const line of await lines.all()) expect(await darkestShown(line)).toBeLessThan(240);
     await contact.getByRole("button", { name: "返回" }).click();
   });
 });

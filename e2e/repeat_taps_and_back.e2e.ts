@@ -147,6 +147,25 @@ describe("the browser's back", () => {
     await shot(page, "back-03-home");
   });
 
+  it("after a reload of the page, the first back already closes the top page", async () => {
+    await startApp();
+    const address = page.url();
+    await login().getByRole("button", { name: "关闭" }).click();
+    await login().waitFor({ state: "detached" });
+    await openFirstBrand();
+    await page.reload();
+    await page.getByRole("button", { name: /^跳过/ }).click();
+    await login().waitFor();
+    await login().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await shot(page, "back-04-sms-after-reload");
+
+    await page.goBack();
+    await login().waitFor({ state: "detached", timeout: 5000 });
+    expect(await page.locator(".nav-page").count()).toBe(1);
+    expect(page.url()).toBe(address);
+    await shot(page, "back-05-home-after-reload");
+  });
+
   it("Alt+Left closes the detail page like the back key", async () => {
     await startApp();
     await login().getByRole("button", { name: "关闭" }).click();

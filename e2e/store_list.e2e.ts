@@ -327,6 +327,51 @@ describe("a filtered list from a home tile", () => {
     await shot(page, "list-13-picked");
   });
 
+  it("the picker's selected group stays in view: centred after a tap, at the top with the right list", async () => {
+    await list.getByRole("button", { name: "选择行业分类" }).click();
+    const picker = page.locator('[data-route="IndustryListPage"]');
+    const left = picker.locator(".industry-left");
+    const right = picker.locator(".industry-right");
+    const groups = picker.getByRole("tab");
+    await groups.nth(6).waitFor();
+    await page.waitForTimeout(1500);
+    /** Where the tab sits in the left list, and where the list is scrolled. */
+    const place = (index: number) =>
+      left.evaluate((el, i) => {
+        const tab = el.children[i] as HTMLElement;
+        const box = el.getBoundingClientRect();
+        const r = tab.getBoundingClientRect();
+        const top = r.top - box.top + el.scrollTop;
+        const centred = top - (el.clientHeight - r.height) / 2;
+        const most = el.scrollHeight - el.clientHeight;
+        return {
+          inView: r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5,
+          scrollTop: el.scrollTop,
+          centred: Math.min(most, Math.max(0, centred)),
+        };
+      }, index);
+
+    await groups.nth(6).click();
+    await expect.poll(async () => (await place(6)).inView).toBe(true);
+    await page.waitForTimeout(800);
+    const tapped = await place(6);
+    expect(tapped.inView).toBe(true);
+    expect(Math.abs(tapped.scrollTop - tapped.centred)).toBeLessThan(1);
+    await shot(page, "list-12b-picker-tapped-centred");
+
+    // The right list back at its top by hand: "热门" is selected and shown at the top.
+    await right.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect.poll(() => groups.nth(0).getAttribute("aria-selected")).toBe("true");
+    await page.waitForTimeout(800);
+    const hot = await place(0);
+    expect(hot).toMatchObject({ inView: true, scrollTop: 0 });
+    await shot(page, "list-12c-picker-right-at-top");
+    await picker.getByRole("button", { name: "返回" }).click();
+    await picker.waitFor({ state: "detached" });
+  });
+
   it("an industry whose tabs fail keeps the old title over the old tabs", async () => {
     const title = (await list.locator(".list-bar-title").textContent()) ?? "";
     const tabsBefore = await list.getByRole("tab").allTextContents();

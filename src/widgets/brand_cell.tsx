@@ -139,7 +139,7 @@ export function BrandCell(props: BrandCellProps) {
           {row.chips.map((chip, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat; their order is their identity
             <span key={index} className="brand-cell-chip">
-              {chip}
+              <span className="brand-cell-chip-text">{chip}</span>
             </span>
           ))}
         </span>

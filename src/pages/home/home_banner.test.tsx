@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdRecords } from "../../model/banner_mode";
 import { BANNER_CHANGE_MS, BANNER_INTERVAL_MS, HomeBanner } from "./home_banner";
@@ -78,5 +78,22 @@ describe("HomeBanner", () => {
     expect(restingPage()).toBe(0);
     fireEvent.click(pages()[0] as HTMLElement);
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ linkAddress: "ad-0" }));
+  });
+});
+
+describe("the banner's pages for a screen reader", () => {
+  it("each page is a button named by its advertisement's title, else 广告 and its position", () => {
+    const ads = [
+      { adName: "春季招商", linkAddress: "a" },
+      { linkAddress: "b" },
+      { adName: "   ", linkAddress: "c" },
+      { adName: " 茶饮加盟 ", linkAddress: "d" },
+    ] as AdRecords[];
+    render(<HomeBanner records={ads} onTap={() => {}} />);
+    // The page in view is the one a screen reader finds, under its name.
+    ["春季招商", "广告 2", "广告 3", "茶饮加盟"].forEach((name, i) => {
+      expect(screen.getByRole("button", { name })).toBe(pages()[i]);
+      advance(BANNER_INTERVAL_MS);
+    });
   });
 });

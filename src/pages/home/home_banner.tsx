@@ -36,6 +36,12 @@ interface Drag {
   moved: boolean;
 }
 
+/** What a page is called for a screen reader: the advertisement's title, else its position. */
+export function bannerPageName(record: AdRecords, index: number): string {
+  const title = record.adName?.trim() ?? "";
+  return title !== "" ? title : `广告 ${index + 1}`;
+}
+
 function wrap(i: number, n: number): number {
   return ((i % n) + n) % n;
 }
@@ -187,6 +193,7 @@ export function HomeBanner({ records, onTap }: HomeBannerProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: ads may repeat; the answer's order is the key
             key={i}
             className="home-banner-item"
+            aria-label={bannerPageName(record, i)}
             style={slideStyle(i, slide, drag, n)}
             onClick={() => {
               if (swallowClick.current) swallowClick.current = false;

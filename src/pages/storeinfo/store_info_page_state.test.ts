@@ -3,7 +3,10 @@ import { DETAIL_PATH, MESSAGES_PATH, RECOMMEND_PATH } from "../../controller/sto
 import { UserInfo } from "../../model/login_info_mode";
 import { flush } from "../../test/login_harness";
 import { type StoreEnv, setupStoreEnv, USER_PATH, userAnswer } from "../../test/store_env";
-import { BUBBLE_DELAY_MS, JUMP_TO_TOP_DELAY_MS, StoreInfoPageState } from "./store_info_page_state";
+import { JUMP_TO_TOP_DELAY_MS, StoreInfoPageState } from "./store_info_page_state";
+
+/** The enquiry bubble shows this long after the page opened. */
+const BUBBLE_AFTER_MS = 15_000;
 
 let env: StoreEnv;
 
@@ -44,23 +47,23 @@ describe("the enquiry bubble", () => {
   it("shows once, 15 s after the start, and a tap hides it for good", async () => {
     const { state } = makeState();
     state.start();
-    await vi.advanceTimersByTimeAsync(BUBBLE_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(BUBBLE_AFTER_MS - 1);
     expect(state.bubble.value).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(state.bubble.value).toBe(true);
     state.closeBubble();
-    await vi.advanceTimersByTimeAsync(BUBBLE_DELAY_MS * 4);
+    await vi.advanceTimersByTimeAsync(BUBBLE_AFTER_MS * 4);
     expect(state.bubble.value).toBe(false);
   });
 
   it("never shows on a page closed within 15 s, and leaves no timer behind", async () => {
     const { state, entry } = makeState();
     state.start();
-    await vi.advanceTimersByTimeAsync(BUBBLE_DELAY_MS - 100);
+    await vi.advanceTimersByTimeAsync(BUBBLE_AFTER_MS - 100);
     entry.close();
     state.dispose();
     expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(BUBBLE_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(BUBBLE_AFTER_MS);
     expect(state.bubble.value).toBe(false);
   });
 });

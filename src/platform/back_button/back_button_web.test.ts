@@ -63,6 +63,27 @@ describe("the browser's back as the back key", () => {
     expect(back).toHaveBeenCalledTimes(2);
   });
 
+  it("after a reload, the first back closes the top entry, and history gains no entry", async () => {
+    // What the earlier load of the page left: its entry on top of the app's page.
+    win.history.pushState({ appBackGuard: true }, "");
+    const length = win.history.length;
+    const closes = vi.fn(() => true);
+    createWebBackButton(win).listen(closes);
+    win.dispatchEvent(new win.Event("pointerdown"));
+    expect(win.history.length).toBe(length);
+    await browserBack(win);
+    expect(closes).toHaveBeenCalledOnce();
+    expect(win.history.state).toEqual({ appBackGuard: true });
+  });
+
+  it("after a reload at the root, the first back lets the browser go back", async () => {
+    win.history.pushState({ appBackGuard: true }, "");
+    createWebBackButton(win).listen(() => false);
+    const back = vi.spyOn(win.history, "back");
+    await browserBack(win);
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ["Alt+Left", { key: "ArrowLeft", altKey: true }],
     ["the keyboard's back key", { key: "BrowserBack" }],

@@ -61,6 +61,9 @@ export function createWebBackButton(win: Window = window): BackButton {
   const install = () => {
     if (installed) return;
     installed = true;
+    // A reload keeps the entry an earlier load of the page put on top: it is ours already, and
+    // another one above it would make the first back land on it and do nothing.
+    armed = isGuard(win.history.state);
     win.addEventListener("popstate", onPopState);
     win.addEventListener("keydown", onKey, true);
     const firstTouch = () => {

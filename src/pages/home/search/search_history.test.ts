@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { HISTORY_CAP, recordTerm } from "./search_history";
+import { recordTerm } from "./search_history";
 
-const ELEVEN = Array.from({ length: HISTORY_CAP }, (_, i) => `t${i + 1}`);
+const ELEVEN = ["t1", "t2", "t3", "t4", "t5", "t6", "t7", "t8", "t9", "t10", "t11"];
 
 describe("recording a term", () => {
   it.each([

@@ -10,6 +10,7 @@ import {
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
 } from "../../../widgets/fixed_height_grid";
 import { IndustryListPageState } from "./industry_list_state";
+import { domIndustryListView } from "./industry_list_view";
 import "./industry_list_page.css";
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
@@ -52,21 +53,10 @@ export function IndustryListPage({ industryId, smallIndustryId }: IndustryListPa
 
   useEffect(() => {
     appRegistry().put(state.control);
-    state.view = {
-      scrollLeftTo(index, align) {
-        const list = left.current;
-        const item = list?.children[index];
-        if (!list || !(item instanceof HTMLElement)) return;
-        const offset = align === "start" ? 0 : (list.clientHeight - item.offsetHeight) / 2;
-        list.scrollTo({ top: Math.max(0, item.offsetTop - offset), behavior: "smooth" });
-      },
-      jumpRightTo(index) {
-        const list = right.current;
-        const section = list?.children[index];
-        if (list && section instanceof HTMLElement) list.scrollTop = section.offsetTop;
-        return new Promise((done) => requestAnimationFrame(() => done()));
-      },
-    };
+    state.view = domIndustryListView(
+      () => left.current,
+      () => right.current,
+    );
     state.start();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
     return () => {

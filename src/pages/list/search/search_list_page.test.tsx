@@ -72,6 +72,20 @@ describe("SearchListPage", () => {
     expect(screen.getByText("面馆1")).toBeInTheDocument();
   });
 
+  it.each([
+    ["an empty term", ""],
+    ["a blank term", "   "],
+    ["a term", "面"],
+  ])("closes the keyboard for %s", async (_, term) => {
+    openPage();
+    await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("火锅店", 1, 1)));
+    const field = screen.getByRole("searchbox", { name: "搜索" });
+    field.focus();
+    expect(field).toHaveFocus();
+    await submit(term);
+    expect(field).not.toHaveFocus();
+  });
+
   it("sends nothing for an empty term and keeps the rows", async () => {
     openPage();
     await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("火锅店", 1, 1)));

@@ -26,8 +26,10 @@ export function SearchListPage({ keyword = "" }: SearchListPageProps) {
   const sortValue = useObs(state.sortValue);
   const dropdowns = useFilterDropdowns(state, "30px");
 
+  // The keyboard closes whatever was submitted, a blank term that sends nothing included.
   const submit = () => {
-    if (state.submitKeyword(text)) field.current?.blur();
+    state.submitKeyword(text);
+    field.current?.blur();
   };
 
   // Before the first answer, or after a failed one, the list shows its loading or retry footer.

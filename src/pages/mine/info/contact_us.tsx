@@ -91,9 +91,12 @@ export default function ContactUs() {
               <span style={pingFangS(w(12))}>{row.subtitle}</span>
             </span>
             <img src={iconCallMin} alt="" style={{ width: w(20), height: w(20) }} />
+            {/* Painted above the next row, whose white box would cover the half-pixel line. */}
             <span
+              data-testid="contact-line"
               style={{
                 position: "absolute",
+                zIndex: 1,
                 left: w(43),
                 right: 0,
                 bottom: 0,
