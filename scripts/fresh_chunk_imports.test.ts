@@ -63,11 +63,11 @@ describe("the build's rewrite of chunk imports", () => {
   it.each([
     ["backquotes", "f(()=>import(`./toast-a1.js`))", "`./toast-a1.js`"],
     ["double quotes", 'f(()=>import("./about_us-b2.js"))', '"./about_us-b2.js"'],
-  ])("sends an import in %s through the importer", (_quotes, code, spec) => {
+  ])("sends an import in %s through the importer", (_quotes, code, specifier) => {
     const out = rewriteChunkImports(code, "assets/index-c3.js", targets);
     expect(out.startsWith(importerPrelude())).toBe(true);
     expect(out.slice(importerPrelude().length)).toBe(
-      `f(()=>__lhtChunk(new URL(${spec},import.meta.url).href))`,
+      `f(()=>__lhtChunk(new URL(${specifier},import.meta.url).href))`,
     );
   });
 

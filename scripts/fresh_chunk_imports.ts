@@ -47,10 +47,10 @@ export function rewriteChunkImports(
   const dir = posix.dirname(chunkFile);
   const known = new Set(targets);
   let changed = false;
-  const out = code.replace(DYNAMIC_IMPORT, (call, quote: string, spec: string) => {
-    if (!known.has(posix.join(dir, spec))) return call;
+  const out = code.replace(DYNAMIC_IMPORT, (call, quote: string, specifier: string) => {
+    if (!known.has(posix.join(dir, specifier))) return call;
     changed = true;
-    return `${IMPORTER}(new URL(${quote}${spec}${quote},import.meta.url).href)`;
+    return `${IMPORTER}(new URL(${quote}${specifier}${quote},import.meta.url).href)`;
   });
   return changed ? importerPrelude() + out : code;
 }
