@@ -93,26 +93,27 @@ export function StoreInfoRollingMessages({ messages }: { messages: readonly stri
   }, [count]);
 
   if (count === 0) return <div className="sip-roll" data-testid="rolling-messages" />;
-  const pages = count > 1 ? [...messages.keys(), 0] : [0];
-  const shown = Math.min(page, pages.length - 1);
+  const positions = count > 1 ? count + 1 : 1;
+  const shown = Math.min(page, positions - 1);
   return (
     <div className="sip-roll" data-testid="rolling-messages">
       <div
         className="sip-roll-track"
         style={{
+          position: "relative",
           transform: `translateY(${-shown * ROLL_BOX_HEIGHT}px)`,
           transition: animate ? `transform ${ROLL_TRANSITION_MS}ms ease-in-out` : "none",
         }}
       >
-        {pages.map((start, i) => (
+        {builtPositions(shown, positions, animate).map((position) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the first page appears twice; the position is the identity
-            key={i}
+            key={pageKey(position, count)}
             className="sip-roll-page"
             data-testid="rolling-page"
-            aria-hidden={i !== shown || undefined}
+            style={{ position: "absolute", left: 0, right: 0, top: position * ROLL_BOX_HEIGHT }}
+            aria-hidden={position !== shown || undefined}
           >
-            {pageMessages(messages, start).map((m, row) => (
+            {pageMessages(messages, position % count).map((m, row) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows repeat the last message
               <MessageRow key={row} message={m} />
             ))}
@@ -121,6 +122,24 @@ export function StoreInfoRollingMessages({ messages }: { messages: readonly stri
       </div>
     </div>
   );
+}
+
+/**
+ * The track's positions that are drawn: the page shown, the one sliding out while it moves and
+ * the next one, so hundreds of messages build three pages, not hundreds.
+ */
+export function builtPositions(shown: number, positions: number, moving: boolean): number[] {
+  const from = moving ? Math.max(0, shown - 1) : shown;
+  const to = Math.min(positions - 1, shown + 1);
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+/**
+ * The copy of the first page after the last shares the first page's element, so the swap back to
+ * the start keeps its pictures; with two messages both are drawn at once, so positions are keys.
+ */
+function pageKey(position: number, count: number): number {
+  return count > 2 ? position % count : position;
 }
 
 /** "已有 N 人已咨询". */
