@@ -30,11 +30,15 @@ const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const BASELINE_DIST = join(ROOT, "bench", "out", "baseline");
 const RUNS = 3;
-// BENCH_ONLY=scroll measures the list scrolls alone, for quick comparisons while working.
+// BENCH_ONLY=scroll measures the list scrolls alone, BENCH_ONLY=detail the detail openings
+// alone, for quick comparisons while working; BENCH_DIST=<folder> measures that build of the
+// app as it is (an older one, say) instead of building.
 const SCROLL_ONLY = process.env.BENCH_ONLY === "scroll";
+const DETAIL_ONLY = process.env.BENCH_ONLY === "detail";
+const APP_DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : DIST;
 
 async function buildAll(): Promise<void> {
-  await build({ root: ROOT, logLevel: "warn" });
+  if (APP_DIST === DIST) await build({ root: ROOT, logLevel: "warn" });
   await build({
     root: join(ROOT, "bench", "baseline"),
     configFile: false,
@@ -57,7 +61,7 @@ async function initialJsKb(browser: Browser, url: string): Promise<number> {
   await page.waitForLoadState("networkidle");
   await page.context().close();
   let bytes = 0;
-  for (const path of scripts) bytes += gzipSync(readFileSync(join(DIST, path))).length;
+  for (const path of scripts) bytes += gzipSync(readFileSync(join(APP_DIST, path))).length;
   return bytes / 1024;
 }
 
@@ -85,11 +89,15 @@ async function scrollBaseline(browser: Browser, url: string): Promise<ScrollResu
 
 async function main(): Promise<void> {
   await buildAll();
-  const app = await startDemoBackend({ port: 0, staticDir: DIST });
+  const app = await startDemoBackend({ port: 0, staticDir: APP_DIST });
   const base = await startDemoBackend({ port: 0, staticDir: BASELINE_DIST });
   const browser = await launch();
   const rows: Row[] = [];
   try {
+    if (DETAIL_ONLY) {
+      rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
+      return;
+    }
     if (!SCROLL_ONLY) {
       const js = await initialJsKb(browser, app.url);
       rows.push({
