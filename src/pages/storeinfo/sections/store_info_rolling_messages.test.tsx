@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { builtPositions } from "../rolling_window";
 import {
-  builtPositions,
   pageMessages,
   ROLL_INTERVAL_MS,
   StoreInfoRollingMessages,

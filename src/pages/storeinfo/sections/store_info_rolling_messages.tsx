@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { isLoadableImageUrl } from "../../../widgets/img_assets";
+import { builtPositions, pageKey } from "../rolling_window";
 import { DEFAULT_FIGURE } from "../store_info_page_state";
 import { StoreInfoNetImage } from "./store_info_net_image";
 
@@ -122,24 +123,6 @@ export function StoreInfoRollingMessages({ messages }: { messages: readonly stri
       </div>
     </div>
   );
-}
-
-/**
- * The track's positions that are drawn: the page shown, the one sliding out while it moves and
- * the next one, so hundreds of messages build three pages, not hundreds.
- */
-export function builtPositions(shown: number, positions: number, moving: boolean): number[] {
-  const from = moving ? Math.max(0, shown - 1) : shown;
-  const to = Math.min(positions - 1, shown + 1);
-  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-}
-
-/**
- * The copy of the first page after the last shares the first page's element, so the swap back to
- * the start keeps its pictures; with two messages both are drawn at once, so positions are keys.
- */
-function pageKey(position: number, count: number): number {
-  return count > 2 ? position % count : position;
 }
 
 /** "已有 N 人已咨询". */
