@@ -10,6 +10,7 @@ import { startDemoBackend } from "../demo-backend/server";
 import { launch } from "../e2e/browser";
 import { type AllBrandsScroll, allBrandsRows, scrollAllBrands } from "./all_brands";
 import { detailRows } from "./detail";
+import { type CapturedRows, captureRows, scrollFloor, scrollRows } from "./floor";
 import { firstScreenLcp, LCP_BUDGET_MS } from "./lcp";
 import { median, printTable, type Row } from "./measure";
 import {
@@ -17,11 +18,9 @@ import {
   closeLogin,
   HOME_LIST,
   launchToRowsMs,
-  p95,
   phonePage,
   type ScrollResult,
   scrollList,
-  scrollRows,
 } from "./pages";
 import { rankRows } from "./rank";
 import { recordRows } from "./records";
@@ -113,6 +112,8 @@ async function main(): Promise<void> {
     let scroll: ScrollResult | undefined;
     let baseScroll: ScrollResult | undefined;
     let allBrands: AllBrandsScroll | undefined;
+    let homeRows: CapturedRows | undefined;
+    let allBrandsCaptured: CapturedRows | undefined;
     const runs = SCROLL_ONLY ? 1 : RUNS;
     for (let i = 0; i < runs; i++) {
       baseline.push(await baselineLoadMs(browser, base.url));
@@ -123,7 +124,9 @@ async function main(): Promise<void> {
       if (i === runs - 1) {
         await closeLogin(page);
         scroll = await scrollList(page, HOME_LIST);
+        homeRows = await captureRows(page, HOME_LIST);
         allBrands = await scrollAllBrands(page);
+        allBrandsCaptured = await captureRows(page, { root: '[data-tab="1"]', row: ".brand-cell" });
       }
       await page.context().close();
     }
@@ -140,11 +143,18 @@ async function main(): Promise<void> {
       budget: "<= 1.5x baseline",
       ok: ratio <= 1.5,
     });
-    if (scroll && baseScroll) {
-      rows.push(...scrollRows("home list", scroll, p95(baseScroll.frames)));
-      rows.push(...(await rankRows(() => phonePage(browser, true), app.url, baseScroll.frames)));
-      if (allBrands) rows.push(...allBrandsRows(allBrands, p95(baseScroll.frames)));
-      rows.push(...(await recordRows(() => phonePage(browser, true), app, baseScroll.frames)));
+    if (scroll && baseScroll && homeRows) {
+      const newPage = () => phonePage(browser, true);
+      const base = baseScroll.frames;
+      // Each list's own floor is scrolled right after it, so both meet the same load.
+      const homeFloor = await scrollFloor(newPage, app.url, homeRows);
+      rows.push(...scrollRows("home list", scroll, homeFloor, base));
+      if (allBrands && allBrandsCaptured) {
+        const floor = await scrollFloor(newPage, app.url, allBrandsCaptured);
+        rows.push(...allBrandsRows(allBrands, floor, base));
+      }
+      rows.push(...(await rankRows(newPage, app.url, base)));
+      rows.push(...(await recordRows(newPage, app, base, scroll.frames)));
     }
     if (SCROLL_ONLY) return;
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));

@@ -1,6 +1,7 @@
 // Records a chromium trace of the home list's scroll under the bench's throttling and prints
 // where the long frames go. Usage: npm run build && tsx bench/trace.ts [rows] [out.json] [baseline]
-// ("baseline": the bench's plain list, built by `npm run bench` into bench/out/baseline).
+// ("baseline": the bench's plain list, built by `npm run bench` into bench/out/baseline;
+// "favourites": the favourites page, every sample brand a favourite, pages repeated).
 // `tsx bench/trace.ts detail [openings] [out.json]` traces row taps to the detail page's title.
 // TRACE_DIST names another build folder than dist/ (an older build, to compare).
 import { writeFileSync } from "node:fs";
@@ -16,6 +17,7 @@ import {
   phonePage,
   scrollList,
 } from "./pages";
+import { openFavourites } from "./records";
 import { analyseTrace, summariseProfile, type TraceEvent } from "./trace_analysis";
 import { analyseWindows, profileInWindows } from "./trace_window";
 
@@ -90,15 +92,20 @@ async function main(): Promise<void> {
   const rows = Number(process.argv[2] ?? 300);
   const out = process.argv[3] ?? join(ROOT, "bench", "out", "scroll_trace.json");
   const baseline = process.argv[4] === "baseline";
-  const dir = baseline ? join(ROOT, "bench", "out", "baseline") : join(ROOT, "dist");
+  const favourites = process.argv[4] === "favourites";
+  const dir = baseline
+    ? join(ROOT, "bench", "out", "baseline")
+    : (process.env.TRACE_DIST ?? join(ROOT, "dist"));
   const app = await startDemoBackend({ port: 0, staticDir: dir });
   const browser = await launch();
   try {
-    const list = baseline ? BASELINE_LIST : HOME_LIST;
-    const page = baseline
-      ? await phonePage(browser, false)
-      : (await launchToRowsMs(browser, app.url)).page;
+    let list = baseline ? BASELINE_LIST : HOME_LIST;
+    const page =
+      baseline || favourites
+        ? await phonePage(browser, !baseline)
+        : (await launchToRowsMs(browser, app.url)).page;
     if (baseline) await page.goto(`${app.url}?list`);
+    else if (favourites) list = await openFavourites(page, app);
     else await closeLogin(page);
     await page.waitForTimeout(1500);
     await browser.startTracing(page, { categories: CATEGORIES });
