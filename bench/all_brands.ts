@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
+import { scrollRows } from "./floor";
 import type { Row } from "./measure";
-import { scrollRows } from "./pages";
+import type { ScrollResult } from "./pages";
 
 const TARGET_ROWS = 1000;
 
@@ -61,7 +62,11 @@ export async function scrollAllBrands(page: Page): Promise<AllBrandsScroll> {
   }, TARGET_ROWS);
 }
 
-/** The all-brands list scrolled through 1,000 rows, against the plain list's frame p95. */
-export function allBrandsRows(scroll: AllBrandsScroll, baselineP95: number): Row[] {
-  return scrollRows("all-brands", { ...scroll, rows: scroll.passed }, baselineP95);
+/** The all-brands list scrolled through 1,000 rows, against its own static rows. */
+export function allBrandsRows(
+  scroll: AllBrandsScroll,
+  floor: ScrollResult,
+  baselineFrames: readonly number[],
+): Row[] {
+  return scrollRows("all-brands", { ...scroll, rows: scroll.passed }, floor, baselineFrames);
 }

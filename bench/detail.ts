@@ -14,38 +14,50 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 /** Taps a home row and waits for the detail page's title; the time is taken inside the page. */
-async function openDetail(page: Page, row: number): Promise<number> {
+export async function openDetail(page: Page, row: number): Promise<number> {
   const rows = page.locator('[data-tab="0"] .brand-cell');
   await rows.nth(row).scrollIntoViewIfNeeded();
   // The tap is dispatched in the page, so the driver's own checks are not counted.
   const start = await rows.nth(row).evaluate((el) => {
     const t = performance.now();
+    // Marks let a trace of the opening cut it where this measures.
+    performance.mark("bench-tap");
     (el as HTMLElement).click();
     return t;
   });
   await page.waitForFunction(() => {
     const all = document.querySelectorAll('[data-testid="store-info-title"]');
-    return (all[all.length - 1]?.textContent ?? "").trim() !== "";
+    const shown = (all[all.length - 1]?.textContent ?? "").trim() !== "";
+    if (shown) performance.mark("bench-title");
+    return shown;
   });
-  const end = await page.evaluate(() => performance.now());
+  const end = await page.evaluate(() => {
+    performance.mark("bench-end");
+    return performance.now();
+  });
   return end - start;
 }
 
-async function closeDetail(page: Page): Promise<void> {
+export async function closeDetail(page: Page): Promise<void> {
   const pages = page.locator(".nav-page");
   const count = await pages.count();
   await pages.last().getByRole("button", { name: "返回" }).first().click();
   await page.waitForFunction((n) => document.querySelectorAll(".nav-page").length < n, count);
 }
 
-/** Opening brand detail pages from home rows: time to the title, and the heap after 20. */
-export async function detailRows(newPage: () => Promise<Page>, url: string): Promise<Row[]> {
-  const page = await newPage();
+/** The home tab with its rows, past the advertisement and the sign-in page. */
+export async function homeWithRows(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByRole("button", { name: /^跳过/ }).click();
   const close = page.locator('[data-route="Login"]').getByRole("button", { name: "关闭" });
   await close.click();
   await page.locator('[data-tab="0"] .brand-cell').first().waitFor();
+}
+
+/** Opening brand detail pages from home rows: time to the title, and the heap after 20. */
+export async function detailRows(newPage: () => Promise<Page>, url: string): Promise<Row[]> {
+  const page = await newPage();
+  await homeWithRows(page, url);
 
   const times: number[] = [];
   times.push(await openDetail(page, 0));

@@ -1,7 +1,6 @@
 // Pages and gestures the bench and the trace share: a throttled phone page, the launch, the scrolls.
 import type { Browser, Page } from "playwright-core";
 import { phoneContext } from "../e2e/browser";
-import type { Row } from "./measure";
 
 export const SCROLL_ROWS = 1000;
 /** Pixels scrolled per frame: a brisk fling on a phone. */
@@ -70,6 +69,8 @@ export interface ListUnderTest {
   root: string;
   /** One mounted row. */
   row: string;
+  /** Scrolled until its bottom is in view, footer or none (a box of static rows). */
+  untilBottom?: boolean;
 }
 
 export const HOME_LIST: ListUnderTest = { root: '[data-tab="0"]', row: ".brand-cell" };
@@ -81,7 +82,7 @@ export const BASELINE_LIST: ListUnderTest = { root: "#root", row: "[data-index]"
  */
 export async function scrollList(page: Page, list: ListUnderTest, target = SCROLL_ROWS) {
   return page.evaluate(
-    async ({ root, row, target, step }) => {
+    async ({ root, row, target, step, untilBottom }) => {
       const tab = document.querySelector(root);
       const scroller = tab?.querySelector<HTMLElement>("[data-virtuoso-scroller], [data-scroller]");
       if (!tab || !scroller) throw new Error(`no list under ${root}`);
@@ -102,7 +103,8 @@ export async function scrollList(page: Page, list: ListUnderTest, target = SCROL
           for (const r of rows) maxIndex = Math.max(maxIndex, Number(r.getAttribute("data-index")));
           // A list that ended short stops once its bottom is in view.
           const ended =
-            tab.querySelector('[data-testid="refresh-footer"][data-state="noMore"]') !== null &&
+            (untilBottom ||
+              tab.querySelector('[data-testid="refresh-footer"][data-state="noMore"]') !== null) &&
             scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
           if (maxIndex + 1 >= target || ended || now > deadline) done();
           else requestAnimationFrame(next);
@@ -111,7 +113,7 @@ export async function scrollList(page: Page, list: ListUnderTest, target = SCROL
       });
       return { rows: maxIndex + 1, frames: frames.slice(1), maxMounted };
     },
-    { ...list, target, step: SCROLL_STEP_PX },
+    { untilBottom: false, ...list, target, step: SCROLL_STEP_PX },
   ) as Promise<ScrollResult>;
 }
 
@@ -120,43 +122,12 @@ export function p95(frames: readonly number[]): number {
   return sorted[Math.ceil(sorted.length * 0.95) - 1] ?? Number.NaN;
 }
 
-/** A list's scroll figures against the baseline list's frame p95 of the same run. */
-export function scrollRows(name: string, scroll: ScrollResult, baseP95: number): Row[] {
-  const appP95 = p95(scroll.frames);
-  const worst = Math.max(...scroll.frames);
-  // Frames last whole refresh intervals, give or take a fraction of a millisecond of timer
-  // jitter: the ratios compare whole intervals, so 3 intervals against 2 is 1.5x, not 1.5015x.
-  const ratio = (v: number) => refreshes(v) / Math.max(1, refreshes(baseP95));
-  return [
-    {
-      metric: `${name} rows scrolled`,
-      value: String(scroll.rows),
-      budget: `>= ${SCROLL_ROWS}`,
-      ok: scroll.rows >= SCROLL_ROWS,
-    },
-    {
-      metric: `${name} frame p95 (baseline list p95)`,
-      value: `${appP95.toFixed(1)} ms (${baseP95.toFixed(1)} ms) ${ratio(appP95).toFixed(2)}x`,
-      budget: "<= 1.5x baseline p95",
-      ok: ratio(appP95) <= 1.5,
-    },
-    {
-      metric: `${name} worst frame`,
-      value: `${worst.toFixed(1)} ms ${ratio(worst).toFixed(2)}x`,
-      budget: "<= 3x baseline p95",
-      ok: ratio(worst) <= 3,
-    },
-    {
-      metric: `${name} mounted rows (max)`,
-      value: String(scroll.maxMounted),
-      budget: "bounded (< 60)",
-      ok: scroll.maxMounted < 60,
-    },
-  ];
-}
-
-/** A frame's length in refresh intervals of the headless browser's 60 Hz display. */
-function refreshes(ms: number): number {
+/**
+ * A frame's length in refresh intervals of the headless browser's 60 Hz display. Frames last
+ * whole intervals, give or take a fraction of a millisecond of timer jitter: ratios compare whole
+ * intervals, so 3 intervals against 2 is 1.5x, not 1.5015x.
+ */
+export function refreshes(ms: number): number {
   return Math.round(ms / REFRESH_MS);
 }
 

@@ -1,13 +1,14 @@
 import type { Page } from "playwright-core";
+import { captureRows, scrollFloor, scrollRows } from "./floor";
 import type { Row } from "./measure";
-import { p95, scrollRows, stretchPages } from "./pages";
+import { stretchPages } from "./pages";
 import { scrollTabList } from "./scroll_list";
 
 const ROWS = 1000;
 const PAGE_SIZE = 10;
 const TODAY_PATH = "/api/v1/service/rank/today";
 
-/** Scrolling the rankings tab through 1,000 rows, against the plain list's frames. */
+/** Scrolling the rankings tab through 1,000 rows, against its own static rows. */
 export async function rankRows(
   newPage: () => Promise<Page>,
   url: string,
@@ -22,7 +23,9 @@ export async function rankRows(
   await page.getByRole("tab", { name: "榜单" }).click();
   await page.locator('[data-tab="2"] .rank-item').first().waitFor();
   const scroll = await scrollTabList(page, { tab: 2, row: ".rank-item", target: ROWS });
+  const captured = await captureRows(page, { root: '[data-tab="2"]', row: ".rank-item" });
   await page.context().close();
+  const floor = await scrollFloor(newPage, url, captured);
 
-  return scrollRows("rankings", scroll, p95(baselineFrames));
+  return scrollRows("rankings", scroll, floor, baselineFrames);
 }

@@ -10,6 +10,7 @@ import { startDemoBackend } from "../demo-backend/server";
 import { launch } from "../e2e/browser";
 import { type AllBrandsScroll, allBrandsRows, scrollAllBrands } from "./all_brands";
 import { detailRows } from "./detail";
+import { type CapturedRows, captureRows, scrollFloor, scrollRows } from "./floor";
 import { firstScreenLcp, LCP_BUDGET_MS } from "./lcp";
 import { median, printTable, type Row } from "./measure";
 import {
@@ -17,11 +18,9 @@ import {
   closeLogin,
   HOME_LIST,
   launchToRowsMs,
-  p95,
   phonePage,
   type ScrollResult,
   scrollList,
-  scrollRows,
 } from "./pages";
 import { rankRows } from "./rank";
 import { recordRows } from "./records";
@@ -30,11 +29,15 @@ const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const BASELINE_DIST = join(ROOT, "bench", "out", "baseline");
 const RUNS = 3;
-// BENCH_ONLY=scroll measures the list scrolls alone, for quick comparisons while working.
+// BENCH_ONLY=scroll measures the list scrolls alone, BENCH_ONLY=detail the detail openings
+// alone, for quick comparisons while working; BENCH_DIST=<folder> measures that build of the
+// app as it is (an older one, say) instead of building.
 const SCROLL_ONLY = process.env.BENCH_ONLY === "scroll";
+const DETAIL_ONLY = process.env.BENCH_ONLY === "detail";
+const APP_DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : DIST;
 
 async function buildAll(): Promise<void> {
-  await build({ root: ROOT, logLevel: "warn" });
+  if (APP_DIST === DIST) await build({ root: ROOT, logLevel: "warn" });
   await build({
     root: join(ROOT, "bench", "baseline"),
     configFile: false,
@@ -57,7 +60,7 @@ async function initialJsKb(browser: Browser, url: string): Promise<number> {
   await page.waitForLoadState("networkidle");
   await page.context().close();
   let bytes = 0;
-  for (const path of scripts) bytes += gzipSync(readFileSync(join(DIST, path))).length;
+  for (const path of scripts) bytes += gzipSync(readFileSync(join(APP_DIST, path))).length;
   return bytes / 1024;
 }
 
@@ -85,11 +88,15 @@ async function scrollBaseline(browser: Browser, url: string): Promise<ScrollResu
 
 async function main(): Promise<void> {
   await buildAll();
-  const app = await startDemoBackend({ port: 0, staticDir: DIST });
+  const app = await startDemoBackend({ port: 0, staticDir: APP_DIST });
   const base = await startDemoBackend({ port: 0, staticDir: BASELINE_DIST });
   const browser = await launch();
   const rows: Row[] = [];
   try {
+    if (DETAIL_ONLY) {
+      rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
+      return;
+    }
     if (!SCROLL_ONLY) {
       const js = await initialJsKb(browser, app.url);
       rows.push({
@@ -105,6 +112,8 @@ async function main(): Promise<void> {
     let scroll: ScrollResult | undefined;
     let baseScroll: ScrollResult | undefined;
     let allBrands: AllBrandsScroll | undefined;
+    let homeRows: CapturedRows | undefined;
+    let allBrandsCaptured: CapturedRows | undefined;
     const runs = SCROLL_ONLY ? 1 : RUNS;
     for (let i = 0; i < runs; i++) {
       baseline.push(await baselineLoadMs(browser, base.url));
@@ -115,7 +124,9 @@ async function main(): Promise<void> {
       if (i === runs - 1) {
         await closeLogin(page);
         scroll = await scrollList(page, HOME_LIST);
+        homeRows = await captureRows(page, HOME_LIST);
         allBrands = await scrollAllBrands(page);
+        allBrandsCaptured = await captureRows(page, { root: '[data-tab="1"]', row: ".brand-cell" });
       }
       await page.context().close();
     }
@@ -132,11 +143,18 @@ async function main(): Promise<void> {
       budget: "<= 1.5x baseline",
       ok: ratio <= 1.5,
     });
-    if (scroll && baseScroll) {
-      rows.push(...scrollRows("home list", scroll, p95(baseScroll.frames)));
-      rows.push(...(await rankRows(() => phonePage(browser, true), app.url, baseScroll.frames)));
-      if (allBrands) rows.push(...allBrandsRows(allBrands, p95(baseScroll.frames)));
-      rows.push(...(await recordRows(() => phonePage(browser, true), app, baseScroll.frames)));
+    if (scroll && baseScroll && homeRows) {
+      const newPage = () => phonePage(browser, true);
+      const base = baseScroll.frames;
+      // Each list's own floor is scrolled right after it, so both meet the same load.
+      const homeFloor = await scrollFloor(newPage, app.url, homeRows);
+      rows.push(...scrollRows("home list", scroll, homeFloor, base));
+      if (allBrands && allBrandsCaptured) {
+        const floor = await scrollFloor(newPage, app.url, allBrandsCaptured);
+        rows.push(...allBrandsRows(allBrands, floor, base));
+      }
+      rows.push(...(await rankRows(newPage, app.url, base)));
+      rows.push(...(await recordRows(newPage, app, base, scroll.frames)));
     }
     if (SCROLL_ONLY) return;
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));

@@ -12,8 +12,8 @@ export interface TraceEvent {
   args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number } };
 }
 
-type Kind = "script" | "gc" | "style" | "layout" | "paint" | "raster" | "decode" | "other";
-const KINDS: readonly Kind[] = [
+export type Kind = "script" | "gc" | "style" | "layout" | "paint" | "raster" | "decode" | "other";
+export const KINDS: readonly Kind[] = [
   "script",
   "gc",
   "style",
@@ -66,7 +66,7 @@ function kindOf(name: string): Kind | undefined {
   return undefined;
 }
 
-interface Span {
+export interface Span {
   start: number;
   end: number;
   name: string;
@@ -74,7 +74,7 @@ interface Span {
 }
 
 /** Complete events of one thread, with B/E pairs folded into spans; times in ms. */
-function spansOf(events: readonly TraceEvent[]): Span[] {
+export function spansOf(events: readonly TraceEvent[]): Span[] {
   const spans: Span[] = [];
   const open: TraceEvent[] = [];
   for (const e of events) {
@@ -93,7 +93,7 @@ function spansOf(events: readonly TraceEvent[]): Span[] {
   return spans.sort((a, b) => a.start - b.start || b.end - a.end);
 }
 
-type Totals = Record<Kind, number>;
+export type Totals = Record<Kind, number>;
 const zero = (): Totals => ({
   script: 0,
   gc: 0,
@@ -106,7 +106,7 @@ const zero = (): Totals => ({
 });
 
 /** Self time per kind, clipped to [from, to); a span without a kind of its own takes its parent's. */
-function selfTimes(
+export function selfTimes(
   spans: readonly Span[],
   from: number,
   to: number,

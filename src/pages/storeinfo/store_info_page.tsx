@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from "react";
+import { startTransition, useLayoutEffect, useRef, useState } from "react";
 import iconNavCollect from "../../assets/images/icon_nav_collect.png?no-inline";
 import iconNavCollected from "../../assets/images/icon_nav_collected.png?no-inline";
 import { ImgAssets } from "../../constant/img_assets";
 import { ConsultType } from "../../entity/consult_type";
+import type { StoreInfo } from "../../entity/store_info";
 import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../widgets/page_model";
@@ -56,12 +57,12 @@ interface StoreInfoPageViewProps {
 }
 
 function StoreInfoPageView({ state, actions }: StoreInfoPageViewProps) {
-  const { navigator } = useEntry();
   const body = useRef<HTMLDivElement>(null);
   const info = useObs(state.info);
   const bubble = useObs(state.bubble);
-  const messages = useObs(state.controller.messageList);
-  const recommends = useObs(state.controller.recommendList);
+  // The tap's frame draws the bars and what sits at the top; the rest of the body follows in
+  // work that gives way to the browser, so the title is drawn first.
+  const [full, setFull] = useState(false);
 
   // Before the first paint: the detail request should not wait for the page to be drawn.
   useLayoutEffect(() => {
@@ -69,6 +70,7 @@ function StoreInfoPageView({ state, actions }: StoreInfoPageViewProps) {
       if (body.current) body.current.scrollTop = 0;
     };
     state.start();
+    startTransition(() => setFull(true));
     void loadSanitizer().catch(() => undefined);
     return () => state.dispose();
   }, [state]);
@@ -81,7 +83,6 @@ function StoreInfoPageView({ state, actions }: StoreInfoPageViewProps) {
   // Without a copy of the detail (its request failed) the icons follow the flag itself.
   const collected = info ? info.collect === true : state.collected;
   const title = info?.brandName ? info.brandName : DEFAULT_TITLE;
-  const intro = info?.brandIntroduce;
 
   return (
     <div className="sip">
@@ -117,28 +118,7 @@ function StoreInfoPageView({ state, actions }: StoreInfoPageViewProps) {
           <StoreInfoInvestment info={info} />
           <StoreInfoFacts info={info} />
           <StoreInfoCompany info={info} onRank={(rank) => actions.openRank(rank)} />
-          <StoreInfoIntroduction html={intro} onPicture={(images) => actions.openPreview(images)} />
-          <StoreInfoForm
-            state={state}
-            onSubmit={() => actions.submitForm()}
-            onAgreement={(which) => actions.openAgreement(which)}
-          />
-          <StoreInfoCount joinWish={info?.joinWish} />
-          <StoreInfoRollingMessages messages={messages} />
-          <div className="sip-band sip-band-after-roll" />
-          <StoreInfoDisclaimer
-            onClaim={() => actions.openClaim()}
-            onDelete={() => actions.openDelete()}
-          />
-          <StoreInfoRecommend
-            items={recommends}
-            onOpen={(key) =>
-              // A page of its own, with its own controller; this one stays as it is below.
-              navigator.push(() => <StoreInfoPage loginName={key} backToMain={false} />, {
-                transition: "standard",
-              })
-            }
-          />
+          {full && <StoreInfoRest state={state} actions={actions} info={info} />}
         </div>
         {bubble && <StoreInfoBubble onClose={() => state.closeBubble()} />}
       </div>
@@ -149,6 +129,46 @@ function StoreInfoPageView({ state, actions }: StoreInfoPageViewProps) {
         onDemand={() => actions.submit(ConsultType.DEMAND)}
       />
     </div>
+  );
+}
+
+interface StoreInfoRestProps extends StoreInfoPageViewProps {
+  info: StoreInfo | undefined;
+}
+
+/** The body below the company block: introduction, form, messages, disclaimer, recommendations. */
+function StoreInfoRest({ state, actions, info }: StoreInfoRestProps) {
+  const { navigator } = useEntry();
+  const messages = useObs(state.controller.messageList);
+  const recommends = useObs(state.controller.recommendList);
+  return (
+    <>
+      <StoreInfoIntroduction
+        html={info?.brandIntroduce}
+        onPicture={(images) => actions.openPreview(images)}
+      />
+      <StoreInfoForm
+        state={state}
+        onSubmit={() => actions.submitForm()}
+        onAgreement={(which) => actions.openAgreement(which)}
+      />
+      <StoreInfoCount joinWish={info?.joinWish} />
+      <StoreInfoRollingMessages messages={messages} />
+      <div className="sip-band sip-band-after-roll" />
+      <StoreInfoDisclaimer
+        onClaim={() => actions.openClaim()}
+        onDelete={() => actions.openDelete()}
+      />
+      <StoreInfoRecommend
+        items={recommends}
+        onOpen={(key) =>
+          // A page of its own, with its own controller; this one stays as it is below.
+          navigator.push(() => <StoreInfoPage loginName={key} backToMain={false} />, {
+            transition: "standard",
+          })
+        }
+      />
+    </>
   );
 }
 

@@ -5,12 +5,13 @@ import { pageLinks } from "../../../share/page_links";
 import type { MineVM } from "../../../view_model/mine_vm";
 import { useViewModels } from "../../../view_model/view_models";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
-import { BrandCell } from "../../../widgets/brand_cell";
 import { RefreshController } from "../../../widgets/refresh/refresh_controller";
-import { SmartRefresher } from "../../../widgets/refresh/smart_refresher";
 import { usePageController } from "../use_page_controller";
 import { AccountListStandIn } from "./account_list_stand_in";
 import { NoContent, type NoContentKind } from "./no_content";
+import { RecordRows } from "./record_list_body";
+
+export { AccountList, type AccountListProps } from "./record_list_body";
 
 /** One of the account's record lists as the pages see it in MineVM. */
 export interface RecordList {
@@ -106,37 +107,8 @@ const page: CSSProperties = {
   background: ZColors.colorWhite,
 };
 
-const divider: CSSProperties = {
-  height: 1,
-  marginLeft: "calc(135 * var(--sw, 1px))",
-  marginRight: "calc(17 * var(--sw, 1px))",
-  background: "#F0F0F0",
-};
-
 export function openHotBrands(): void {
   pageLinks().storeList({ industryId: "9999", smallIndustryId: "" });
-}
-
-export interface AccountListProps {
-  footer: RefreshController;
-  count: number;
-  onMore: () => void;
-  row: (index: number) => ReactNode;
-}
-
-/** An account list: no pull-down, pull-up for the next page while it has rows. */
-export function AccountList({ footer, count, onMore, row }: AccountListProps) {
-  return (
-    <SmartRefresher
-      controller={footer}
-      enablePullDown={false}
-      enablePullUp={count > 0}
-      onLoading={onMore}
-      itemCount={count}
-      itemContent={row}
-      style={{ flex: 1, minHeight: 0 }}
-    />
-  );
 }
 
 /** The favourites, browsing-history and enquiry-history pages. */
@@ -150,17 +122,7 @@ export function RecordListPage({ list }: { list: RecordList }) {
   let body: ReactNode = null;
   if (controller) {
     body = shown ? (
-      <AccountList
-        footer={controller.footer}
-        count={rows.length}
-        onMore={() => controller.loadMore()}
-        row={(index) => (
-          <>
-            {index > 0 && <div style={divider} />}
-            <BrandCell record={rows[index]} isRecord showLine={false} />
-          </>
-        )}
-      />
+      <RecordRows footer={controller.footer} rows={rows} onMore={() => controller.loadMore()} />
     ) : (
       <AccountListStandIn
         footer={controller.footer}

@@ -141,6 +141,16 @@ describe("contact dialog", () => {
     expect(offset()).toBe(second);
     expect(within(track()).getAllByText("张**")).toHaveLength(2);
   });
+
+  it("builds only the message shown and those next to it, however many there are", () => {
+    openContact({ messages: Array.from({ length: 500 }, (_, i) => `a,第${i + 1}位,刚刚`) });
+    const track = () => screen.getByTestId("rolling-messages").firstElementChild as HTMLElement;
+    expect(track().childElementCount).toBeLessThanOrEqual(2);
+    act(() => vi.advanceTimersByTime(CONTACT_ROLL_INTERVAL_MS * 2));
+    expect(track().childElementCount).toBeLessThanOrEqual(3);
+    const shown = track().querySelector(":scope > :not([aria-hidden])");
+    expect(shown?.textContent).toContain("第3位");
+  });
 });
 
 describe("call sheet", () => {

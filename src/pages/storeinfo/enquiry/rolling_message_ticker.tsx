@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { ImgAssets } from "../../../widgets/img_assets";
+import { builtPositions, pageKey } from "../rolling_window";
 
 /** The parts of a rolling message "avatar,text,trailing"; a missing part is empty. */
 export function splitRollingMessage(message: string): {
@@ -68,26 +69,32 @@ export function RollingMessageTicker({
   }, [index, count, transitionMs]);
 
   if (count === 0) return <div className="si-roll-band" style={{ height: pageHeight }} />;
-  const pages = count > 1 ? [...messages, messages[0] ?? ""] : messages;
-  const shown = Math.min(index, pages.length - 1);
+  const positions = count > 1 ? count + 1 : count;
+  const shown = Math.min(index, positions - 1);
   return (
     <div className="si-roll-band" style={{ height: pageHeight }} data-testid="rolling-messages">
       <div
         className="si-roll-track"
         style={{
+          position: "relative",
           transform: `translateY(${-shown * pageHeight}px)`,
           transition: animate ? `transform ${transitionMs}ms ease-in-out` : "none",
         }}
       >
-        {pages.map((message, i) => (
+        {builtPositions(shown, positions, animate).map((position) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages repeat messages; the position is the identity
-            key={i}
+            key={pageKey(position, count)}
             className="si-roll-page"
-            style={{ height: pageHeight }}
-            aria-hidden={i !== shown || undefined}
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: position * pageHeight,
+              height: pageHeight,
+            }}
+            aria-hidden={position !== shown || undefined}
           >
-            <RollingMessageRow message={message} />
+            <RollingMessageRow message={messages[position % count] ?? ""} />
           </div>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { builtPositions } from "../rolling_window";
 import {
   pageMessages,
   ROLL_INTERVAL_MS,
@@ -64,6 +65,50 @@ describe("the carousel", () => {
     expect(rowsOfShownPage(container)).toEqual([["乙", "丙", "丙"]]);
     await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS));
     expect(rowsOfShownPage(container)).toEqual([["丙", "丙", "丙"]]);
+  });
+
+  it("builds only the page shown, the one sliding out and the next, however many messages", async () => {
+    vi.useFakeTimers();
+    const messages = Array.from({ length: 500 }, (_, i) => `a,第${i + 1}条,1`);
+    const { container } = render(<StoreInfoRollingMessages messages={messages} />);
+    const built = () => container.querySelectorAll('[data-testid="rolling-page"]').length;
+    expect(built()).toBeLessThanOrEqual(2);
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS * 2));
+    expect(rowsOfShownPage(container)).toEqual([["第3条", "第4条", "第5条"]]);
+    expect(built()).toBeLessThanOrEqual(3);
+  });
+
+  it("slides from the last page over a copy of the first and on again", async () => {
+    vi.useFakeTimers();
+    const messages = ["a,甲,1", "a,乙,2", "a,丙,3", "a,丁,4"];
+    const { container } = render(<StoreInfoRollingMessages messages={messages} />);
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS * 3));
+    expect(rowsOfShownPage(container)).toEqual([["丁", "丁", "丁"]]);
+    // The copy of the first page is already there below the last one as it slides in.
+    const pages = () =>
+      Array.from(container.querySelectorAll('[data-testid="rolling-page"]')).map(
+        (p) => p.querySelector(".sip-roll-text")?.textContent,
+      );
+    expect(pages()).toContain("甲");
+    const shownPage = () =>
+      container.querySelector('[data-testid="rolling-page"]:not([aria-hidden])');
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS));
+    const copy = shownPage();
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS));
+    expect(rowsOfShownPage(container)).toEqual([["甲", "乙", "丙"]]);
+    // The swap from the copy to the real first page keeps the element and its pictures.
+    expect(shownPage()).toBe(copy);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(rowsOfShownPage(container)).toEqual([["乙", "丙", "丁"]]);
+  });
+
+  it.each([
+    [0, 5, false, [0, 1]],
+    [3, 5, true, [2, 3, 4]],
+    [4, 5, true, [3, 4]],
+    [0, 1, false, [0]],
+  ])("at position %i of %i (moving %s) draws %j", (shown, positions, moving, expected) => {
+    expect(builtPositions(shown, positions, moving)).toEqual(expected);
   });
 
   it("stays an empty box without messages", () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { isLoadableImageUrl } from "../../../widgets/img_assets";
+import { builtPositions, pageKey } from "../rolling_window";
 import { DEFAULT_FIGURE } from "../store_info_page_state";
 import { StoreInfoNetImage } from "./store_info_net_image";
 
@@ -93,26 +94,27 @@ export function StoreInfoRollingMessages({ messages }: { messages: readonly stri
   }, [count]);
 
   if (count === 0) return <div className="sip-roll" data-testid="rolling-messages" />;
-  const pages = count > 1 ? [...messages.keys(), 0] : [0];
-  const shown = Math.min(page, pages.length - 1);
+  const positions = count > 1 ? count + 1 : 1;
+  const shown = Math.min(page, positions - 1);
   return (
     <div className="sip-roll" data-testid="rolling-messages">
       <div
         className="sip-roll-track"
         style={{
+          position: "relative",
           transform: `translateY(${-shown * ROLL_BOX_HEIGHT}px)`,
           transition: animate ? `transform ${ROLL_TRANSITION_MS}ms ease-in-out` : "none",
         }}
       >
-        {pages.map((start, i) => (
+        {builtPositions(shown, positions, animate).map((position) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the first page appears twice; the position is the identity
-            key={i}
+            key={pageKey(position, count)}
             className="sip-roll-page"
             data-testid="rolling-page"
-            aria-hidden={i !== shown || undefined}
+            style={{ position: "absolute", left: 0, right: 0, top: position * ROLL_BOX_HEIGHT }}
+            aria-hidden={position !== shown || undefined}
           >
-            {pageMessages(messages, start).map((m, row) => (
+            {pageMessages(messages, position % count).map((m, row) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows repeat the last message
               <MessageRow key={row} message={m} />
             ))}
