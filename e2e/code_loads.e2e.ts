@@ -6,6 +6,7 @@ import { baseUrl, restart, toastShown } from "./helpers";
 const AGREE_FIRST = "请勾选“同意《隐私政策和用户协议》”";
 const TOAST_CHUNK = /\/assets\/toast-[^/?]*\.js(\?|$)/;
 const ABOUT_CHUNK = /\/assets\/about_us-[^/?]*\.js(\?|$)/;
+const RANK_CHUNK = /\/assets\/rank_page-[^/?]*\.js(\?|$)/;
 
 let phone: OwnPhone;
 let page: Page;
@@ -128,5 +129,24 @@ describe("a page whose code failed to load once", () => {
     const about = await openAboutFromMine();
     await about.getByText(/^当前版本：v\d/).waitFor();
     expect(await about.getByText("页面加载失败").count()).toBe(0);
+  });
+});
+
+describe("a tab whose code failed to load once", () => {
+  it("says so in the tab, and comes back at 重试 with the tab bar still there", async () => {
+    const asked = await failsOnce(RANK_CHUNK);
+    await restart(page);
+    await page.getByRole("tab", { name: "榜单" }).click();
+    const rank = page.locator('[data-tab="2"]');
+    await rank.getByText("页面加载失败").waitFor();
+    // A tab is no pushed page: there is nothing to go back to.
+    expect(await rank.getByRole("button", { name: "返回" }).count()).toBe(0);
+    await shot(page, "code-05-tab-failed");
+    await rank.getByRole("button", { name: "重试" }).click();
+    await rank.getByText("今日排行").first().waitFor();
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).not.toBe(asked[0]);
+    await page.getByRole("tab", { name: "首页" }).click();
+    await page.locator('[data-tab="0"]').locator(".brand-cell").first().waitFor();
   });
 });

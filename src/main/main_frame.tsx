@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useNotifier } from "../platform/notifier/notifier";
+import { lazyPage } from "../router/lazy_page";
 import { useViewModels } from "../view_model/view_models";
 import { MainTabBar } from "./main_tab_bar";
 import "./main_frame.css";
@@ -7,11 +8,13 @@ import "./main_frame.css";
 // Tab 0 comes with the frame; the others load when first shown.
 import HomePage from "../pages/home/home_page";
 
-const StoreAllListPage = lazy(() => import("../pages/list/store_all_list_tab"));
-const RankPage = lazy(() => import("../pages/rank/rank_page"));
-const MinePage = lazy(() => import("../pages/mine/mine_page"));
-
-const pages: ComponentType[] = [HomePage, StoreAllListPage, RankPage, MinePage];
+// A tab whose code fails to load says so in the tab and loads afresh at "重试", as pages do.
+const pages: ReadonlyArray<() => ReactNode> = [
+  () => <HomePage />,
+  lazyPage(() => import("../pages/list/store_all_list_tab")),
+  lazyPage(() => import("../pages/rank/rank_page")),
+  lazyPage(() => import("../pages/mine/mine_page")),
+];
 const MINE_TAB = 3;
 
 /** The four-tab frame: no swiping, no sliding between tabs; the user centre is rebuilt each time. */
@@ -24,7 +27,7 @@ export default function Main() {
   return (
     <div className="main-frame">
       <div className="main-pages">
-        {pages.map((Page, i) => {
+        {pages.map((page, i) => {
           const keep = i === MINE_TAB ? i === index : built.has(i) || i === index;
           if (!keep) return null;
           return (
@@ -35,9 +38,7 @@ export default function Main() {
               style={i === index ? undefined : { display: "none" }}
               data-tab={i}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              {page()}
             </div>
           );
         })}
