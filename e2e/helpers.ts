@@ -82,6 +82,25 @@ export function topPage(page: Page): Locator {
   return page.locator(".nav-page").last();
 }
 
+/**
+ * Opens the first brand row of the home tab, taps "收藏" on its detail page and waits until it
+ * shows as a favourite; the detail page stays open. Gives the brand's name and the page.
+ */
+export async function favouriteFirstHomeBrand(
+  page: Page,
+): Promise<{ brandName: string; detail: Locator }> {
+  const row = page.locator('[data-route="/"] .home-row .brand-cell').first();
+  await row.waitFor();
+  const brandName = (await row.locator(".brand-cell-name").textContent()) ?? "";
+  await row.click();
+  const detail = topPage(page);
+  // Waits rather than polls: a set-up before all tests uses it too.
+  await detail.getByTestId("store-info-title").getByText(brandName, { exact: true }).waitFor();
+  await detail.locator(".sip-bottom").getByRole("button", { name: "收藏" }).click();
+  await detail.locator('.sip-bottom [aria-pressed="true"]').waitFor();
+  return { brandName, detail };
+}
+
 /** Fills the SMS-code page that is open and signs in; waits until it has closed. */
 export async function signInBySms(page: Page, phone: string): Promise<void> {
   const login = page.locator('[data-route="Login"]');

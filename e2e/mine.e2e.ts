@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OwnPhone, ownPhone, shot } from "./browser";
 import {
   baseUrl,
+  favouriteFirstHomeBrand,
   param,
   picturesLoaded,
   requests,
@@ -71,15 +72,9 @@ describe("user centre", () => {
     await page.getByRole("button", { name: /^跳过/ }).click();
     await signInBySms(page, PHONE);
 
-    const row = page.locator('[data-route="/"] .home-row .brand-cell').first();
-    await row.waitFor();
-    brandName = (await row.locator(".brand-cell-name").textContent()) ?? "";
-    await row.click();
-    const detail = topPage(page);
-    await expect.poll(() => detail.getByTestId("store-info-title").textContent()).toBe(brandName);
-    const star = detail.locator(".sip-bottom").getByRole("button", { name: "收藏" });
-    await star.click();
-    await expect.poll(() => star.getAttribute("aria-pressed")).toBe("true");
+    const favourited = await favouriteFirstHomeBrand(page);
+    brandName = favourited.brandName;
+    const detail = favourited.detail;
     await detail.getByRole("button", { name: "免费咨询" }).click();
     const dialog = page.getByRole("dialog", { name: "免费咨询" });
     await dialog.getByLabel("称呼").fill("王先生");

@@ -3,12 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OwnPhone, ownPhone, shot } from "./browser";
 import {
   baseUrl,
+  favouriteFirstHomeBrand,
   param,
   picturesLoaded,
   requests,
   setFault,
   signInBySms,
-  topPage,
 } from "./helpers";
 
 const PHONE = "13712340031";
@@ -31,15 +31,9 @@ beforeAll(async () => {
   await page.goto(baseUrl());
   await page.getByRole("button", { name: /^跳过/ }).click();
   await signInBySms(page, PHONE);
-  const row = page.locator('[data-route="/"] .home-row .brand-cell').first();
-  await row.waitFor();
-  brandName = (await row.locator(".brand-cell-name").textContent()) ?? "";
-  await row.click();
-  const detail = topPage(page);
-  await detail.getByTestId("store-info-title").getByText(brandName, { exact: true }).waitFor();
-  const star = detail.locator(".sip-bottom").getByRole("button", { name: "收藏" });
-  await star.click();
-  await detail.locator('.sip-bottom [aria-pressed="true"]').waitFor();
+  const favourited = await favouriteFirstHomeBrand(page);
+  brandName = favourited.brandName;
+  const detail = favourited.detail;
   // Its toast is gone before the lists are looked at.
   await page.getByText("添加收藏成功").waitFor();
   await page.getByText("添加收藏成功").waitFor({ state: "hidden", timeout: 5000 });
