@@ -24,14 +24,29 @@ afterAll(async () => {
   await phone?.close();
 });
 
-/** The network fails the first fetch of a chunk; every fetch of it, failed or not, is listed. */
-async function failsOnce(chunk: RegExp): Promise<string[]> {
+/**
+ * The network fails every fetch of a chunk at its plain address and lets a fresh address
+ * (`?fresh=N`) through; every fetch of it is listed. A browser may fetch a failed module again
+ * by itself: failing each fetch of the plain address keeps the journey about the app's own
+ * recovery, however the browser caches or preloads.
+ */
+async function failsAtItsPlainAddress(chunk: RegExp): Promise<string[]> {
   const asked: string[] = [];
   await page.route(chunk, (route) => {
-    asked.push(route.request().url());
-    return asked.length === 1 ? route.abort("failed") : route.continue();
+    const url = route.request().url();
+    asked.push(url);
+    return isFresh(url) ? route.continue() : route.abort("failed");
   });
   return asked;
+}
+
+function isFresh(url: string): boolean {
+  return new URL(url).searchParams.has("fresh");
+}
+
+/** The app asked its code at a fresh address, after fetches of the plain one (all failed). */
+function expectAskedAfresh(asked: readonly string[]): void {
+  expect(asked.findIndex(isFresh)).toBeGreaterThan(0);
 }
 
 /** A fresh start, past the advertisement, on the SMS-code page that a signed-out start opens. */
@@ -81,25 +96,24 @@ describe("the toast", () => {
     expect(look.width).toBeLessThanOrEqual(375 - 48);
   });
 
-  it("whose code failed to load once comes back at the next toast", async () => {
-    const asked = await failsOnce(TOAST_CHUNK);
+  it("whose code failed to load comes back at the next toast", async () => {
+    const asked = await failsAtItsPlainAddress(TOAST_CHUNK);
     const login = await startOnSmsLogin();
     // The fetch ahead of the first toast, a little after the first screen, fails.
-    await expect.poll(() => asked.length, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => asked.length, { timeout: 10000 }).toBeGreaterThan(0);
     await page.waitForTimeout(300);
 
     await login.getByRole("button", { name: "登录", exact: true }).click();
     const box = await settledToast(AGREE_FIRST);
     await shot(page, "code-02-toast-after-failed-code");
     expect(await box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(0, 0, 0)");
-    expect(asked).toHaveLength(2);
-    expect(asked[1]).not.toBe(asked[0]);
+    expectAskedAfresh(asked);
   });
 });
 
-describe("a page whose code failed to load once", () => {
+describe("a page whose code fails to load", () => {
   it("comes back at 重试, with a new request for its code", async () => {
-    const asked = await failsOnce(ABOUT_CHUNK);
+    const asked = await failsAtItsPlainAddress(ABOUT_CHUNK);
     await restart(page);
     const about = await openAboutFromMine();
     await about.getByText("页面加载失败").waitFor();
@@ -114,12 +128,11 @@ describe("a page whose code failed to load once", () => {
     await about.getByText(/^当前版本：v\d/).waitFor();
     await page.waitForTimeout(500);
     await shot(page, "code-04-page-after-retry");
-    expect(asked).toHaveLength(2);
-    expect(asked[1]).not.toBe(asked[0]);
+    expectAskedAfresh(asked);
   });
 
   it("closes by its back arrow, and opens the next time", async () => {
-    await failsOnce(ABOUT_CHUNK);
+    await failsAtItsPlainAddress(ABOUT_CHUNK);
     await restart(page);
     const failed = await openAboutFromMine();
     await failed.getByText("页面加载失败").waitFor();
@@ -132,9 +145,9 @@ describe("a page whose code failed to load once", () => {
   });
 });
 
-describe("a tab whose code failed to load once", () => {
+describe("a tab whose code fails to load", () => {
   it("says so in the tab, and comes back at 重试 with the tab bar still there", async () => {
-    const asked = await failsOnce(RANK_CHUNK);
+    const asked = await failsAtItsPlainAddress(RANK_CHUNK);
     await restart(page);
     await page.getByRole("tab", { name: "榜单" }).click();
     const rank = page.locator('[data-tab="2"]');
@@ -144,8 +157,7 @@ describe("a tab whose code failed to load once", () => {
     await shot(page, "code-05-tab-failed");
     await rank.getByRole("button", { name: "重试" }).click();
     await rank.getByText("今日排行").first().waitFor();
-    expect(asked).toHaveLength(2);
-    expect(asked[1]).not.toBe(asked[0]);
+    expectAskedAfresh(asked);
     await page.getByRole("tab", { name: "首页" }).click();
     await page.locator('[data-tab="0"]').locator(".brand-cell").first().waitFor();
   });
