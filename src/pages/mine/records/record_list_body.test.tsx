@@ -41,13 +41,9 @@ function brandRowHeight(width: number): number {
  */
 function laidOutHeight(row: HTMLElement, brandRowPx: number): number {
   const box = getComputedStyle(row);
-  let height = ["marginTop", "marginBottom", "paddingTop", "paddingBottom"]
-    .concat(["borderTopWidth", "borderBottomWidth"])
-    .reduce(
-      (sum, side) =>
-        sum + px(box.getPropertyValue(side.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))),
-      0,
-    );
+  const sides = ["margin-top", "margin-bottom", "padding-top", "padding-bottom"];
+  sides.push("border-top-width", "border-bottom-width");
+  let height = sides.reduce((sum, side) => sum + px(box.getPropertyValue(side)), 0);
   for (const child of Array.from(row.children) as HTMLElement[]) {
     const own = getComputedStyle(child);
     if (own.position === "absolute" || own.position === "fixed") continue;
