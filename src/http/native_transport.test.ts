@@ -28,24 +28,6 @@ describe("native failures", () => {
       "连接超时",
     ],
     ["Android receive time-out", android("SocketTimeoutException", "timeout"), RECEIVE, "响应超时"],
-    [
-      "Android unknown host",
-      android("UnknownHostException", 'Unable to resolve host "api.test": No address associated'),
-      12,
-      "网络连接失败",
-    ],
-    [
-      "Android refused connection",
-      android("ConnectException", "Failed to connect to api.test/10.0.0.7:443"),
-      30,
-      "网络连接失败",
-    ],
-    [
-      "Android TLS failure",
-      android("SSLHandshakeException", "Chain validation failed"),
-      80,
-      "网络连接失败",
-    ],
     ["iOS time-out at its one limit", ios("The request timed out."), RECEIVE, "响应超时"],
     ["iOS time-out past it", ios("The request timed out."), CONNECT, "响应超时"],
     ["iOS offline", ios("The Internet connection appears to be offline."), 3, "网络连接失败"],
@@ -65,6 +47,26 @@ describe("native failures", () => {
   ])("%s shows %s", (_, error, elapsed, text) => {
     const elapsedMs = elapsed as number;
     expect(failureMessage(classifyNativeFailure(error, elapsedMs, DEFAULT_TIMEOUTS))).toBe(text);
+  });
+
+  // Every exception Android throws when a connection cannot be made or is dropped on the way.
+  it.each([
+    ["UnknownHostException", 'Unable to resolve host "api.test": No address associated'],
+    ["ConnectException", "Failed to connect to api.test/10.0.0.7:443"],
+    ["NoRouteToHostException", "No route to host"],
+    ["PortUnreachableException", "ICMP Port Unreachable"],
+    ["SocketException", "Connection reset"],
+    ["SSLException", "Read error: ssl=0x7b1c: I/O error during system call"],
+    ["SSLHandshakeException", "Chain validation failed"],
+    ["SSLPeerUnverifiedException", "Hostname api.test not verified"],
+    ["SSLProtocolException", "SSL handshake aborted"],
+    ["EOFException", "\\n not found: limit=0 content=…"],
+    ["ProtocolException", "unexpected end of stream on https://api.test/..."],
+    ["IOException", "unexpected end of stream"],
+  ])("Android %s reads 网络连接失败", (code, message) => {
+    expect(
+      failureMessage(classifyNativeFailure(android(code, message), 40, DEFAULT_TIMEOUTS)),
+    ).toBe("网络连接失败");
   });
 
   it.each<[NativePlatform, number, number]>([

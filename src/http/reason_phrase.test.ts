@@ -55,8 +55,12 @@ describe.each(bare)("%s, an answer without a reason phrase", (_name, answering) 
 });
 
 describe("an answer with a reason phrase of its own", () => {
-  it("shows that phrase", async () => {
-    const fetch = async () => new Response(null, { status: 503, statusText: "Back Soon" });
-    expect(await toastFor(fetchTransport({ fetch }))).toEqual(["Back Soon"]);
+  it.each([
+    ["Back Soon", "Back Soon"],
+    // Spaces alone are no phrase.
+    ["   ", "Service Unavailable"],
+  ])("%j shows %s", async (statusText, text) => {
+    const fetch = async () => new Response(null, { status: 503, statusText });
+    expect(await toastFor(fetchTransport({ fetch }))).toEqual([text]);
   });
 });

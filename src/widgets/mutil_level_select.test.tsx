@@ -164,8 +164,11 @@ describe("MutilLevelSelect closing", () => {
     const { confirms, isOpen } = open(tree());
     play("L1 火锅");
     const ok = screen.getByRole("button", { name: "确定" });
-    fireEvent.click(ok);
-    fireEvent.click(ok);
+    // Both taps land before the screen redraws, as a quick double tap does.
+    act(() => {
+      fireEvent.click(ok);
+      fireEvent.click(ok);
+    });
     expect(confirms).toHaveLength(1);
     expect(isOpen()).toBe(false);
   });

@@ -48,8 +48,11 @@ describe.each(lists)("%s", (_name, page) => {
     expect(screen.getByText("a2")).toBeInTheDocument();
     const asked = queries();
     const retry = screen.getByRole("button", { name: RETRY });
-    fireEvent.click(retry);
-    fireEvent.click(retry);
+    // Both taps land before the screen redraws, as a quick double tap does.
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
     expect(queries()).toBe(asked + 1);
     expect(pageOf()).toBe("2");
     await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("b", 2, 3)));
@@ -62,8 +65,11 @@ describe.each(lists)("%s", (_name, page) => {
     await act(() => s.last(BRAND_QUERY_PATH).answer({ result: { items: { a: 1 } } }));
     const asked = queries();
     const retry = screen.getByRole("button", { name: RETRY });
-    fireEvent.click(retry);
-    fireEvent.click(retry);
+    // Both taps land before the screen redraws, as a quick double tap does.
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
     expect(queries()).toBe(asked + 1);
     expect(pageOf()).toBe("1");
     await act(() => s.last(BRAND_QUERY_PATH).garbage());
@@ -80,8 +86,11 @@ describe("a filtered list whose tabs fail", () => {
     open(() => <StoreListPage industryId="1" title="餐饮" smallIndustryId="" />);
     await act(() => s.last(SUB_INDUSTRY_PATH).fail());
     const retry = screen.getByRole("button", { name: RETRY });
-    fireEvent.click(retry);
-    fireEvent.click(retry);
+    // Both taps land before the screen redraws, as a quick double tap does.
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
     expect(s.to(SUB_INDUSTRY_PATH)).toHaveLength(2);
     await act(() => s.last(SUB_INDUSTRY_PATH).garbage());
     fireEvent.click(screen.getByRole("button", { name: RETRY }));

@@ -88,8 +88,11 @@ describe("count-down", () => {
     await start();
     const offAll = vi.spyOn(nav, "offAll");
     const skip = pill();
-    fireEvent.click(skip);
-    fireEvent.click(skip);
+    // Both taps land before the screen redraws, as a quick double tap does.
+    act(() => {
+      fireEvent.click(skip);
+      fireEvent.click(skip);
+    });
     expect(names()).toEqual(["/"]);
     await flush(5000);
     expect(offAll).toHaveBeenCalledTimes(1);

@@ -113,8 +113,10 @@ describe("preselection from a detail page", () => {
     ["an empty tab code stays on today", new RankInfoEvents("a1", ""), 0, undefined],
   ])("%s", async (_, info, tab, rankCode) => {
     const s = screen(info);
-    await tick(PRESELECT_DELAY_MS - 10);
+    // The wait is one second, written out: a test that read the code's constant would follow it.
+    await tick(990);
     expect(s.selectedTab.value).toBe(0);
+    expect(env.sentTo(RANK_CHILD_PATH)).toEqual([]);
     await tick(20);
     await tick(5);
     expect(s.selectedTab.value).toBe(tab);

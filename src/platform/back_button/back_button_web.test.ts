@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   document.body.replaceChildren();
 });
 
@@ -61,6 +62,30 @@ describe("the browser's back as the back key", () => {
     const back = vi.spyOn(win.history, "back");
     await browserBack(win);
     expect(back).toHaveBeenCalledTimes(2);
+  });
+
+  it("at the root waits one second for the browser to leave before it puts its entry back", async () => {
+    vi.useFakeTimers();
+    const closes = vi.fn(() => false);
+    createWebBackButton(win).listen(closes);
+    win.dispatchEvent(new win.Event("pointerdown"));
+    const push = vi.spyOn(win.history, "pushState");
+    // Nowhere to go back to: the page stays.
+    const back = vi.spyOn(win.history, "back").mockImplementation(() => undefined);
+    // The browser's back took our entry off.
+    win.dispatchEvent(new win.PopStateEvent("popstate", { state: null }));
+    expect(back).toHaveBeenCalledOnce();
+    // An entry pushed while the browser may still be leaving would keep it on the page.
+    await vi.advanceTimersByTimeAsync(999);
+    expect(push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push).toHaveBeenCalledOnce();
+    expect(win.history.state).toEqual({ appBackGuard: true });
+    // The next back is the app's again.
+    closes.mockReturnValue(true);
+    win.dispatchEvent(new win.PopStateEvent("popstate", { state: null }));
+    expect(closes).toHaveBeenCalledTimes(2);
+    expect(back).toHaveBeenCalledOnce();
   });
 
   it("after a reload, the first back closes the top entry, and history gains no entry", async () => {

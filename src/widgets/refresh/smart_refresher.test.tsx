@@ -188,8 +188,11 @@ describe("SmartRefresher failed footer", () => {
     const before = onLoading.mock.calls.length;
     const button = retry();
     expect(button).not.toBeNull();
-    fireEvent.click(button as HTMLElement);
-    fireEvent.click(button as HTMLElement);
+    // Both taps land before the screen redraws, as a quick double tap does.
+    act(() => {
+      fireEvent.click(button as HTMLElement);
+      fireEvent.click(button as HTMLElement);
+    });
     expect(onLoading).toHaveBeenCalledTimes(before + 1);
     expect(footer()).toHaveAttribute("data-state", "loading");
     expect(retry()).toBeNull();

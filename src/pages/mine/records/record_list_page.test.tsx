@@ -199,8 +199,11 @@ describe("a failed first page", () => {
       expect(screen.queryByText(emptyTitle)).toBeNull();
       const retry = screen.getByRole("button", { name: RETRY });
       reply = records(1, 1, ["a"]);
-      fireEvent.click(retry);
-      fireEvent.click(retry);
+      // Both taps land before the screen redraws, as a quick double tap does.
+      act(() => {
+        fireEvent.click(retry);
+        fireEvent.click(retry);
+      });
       await act(flush);
       expect(env.backend.sent.map(pageOf)).toEqual(["1", "1"]);
       expect(screen.getByText("a")).toBeInTheDocument();
@@ -256,8 +259,11 @@ describe("recommended brands", () => {
     await act(flush);
     const retry = screen.getByRole("button", { name: RETRY });
     reply = { code: "0", result: { totalPage: 1, items: [{ brandName: "热门1" }] } };
-    fireEvent.click(retry);
-    fireEvent.click(retry);
+    // Both taps land before the screen redraws, as a quick double tap does.
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
     await act(flush);
     expect(env.backend.sent.map(pageOf)).toEqual(["1", "1"]);
     expect(screen.getByText("热门1")).toBeInTheDocument();

@@ -183,8 +183,11 @@ describe("call sheet", () => {
       }),
     );
     const button = screen.getByRole("button", { name: "请联系我" });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    // Both taps land before the screen redraws, as a quick double tap does.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
     expect(order).toEqual(["contact:true"]);
   });
 
