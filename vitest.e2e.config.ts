@@ -6,6 +6,7 @@ export default defineConfig({
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["./e2e/global_setup.ts"],
+    setupFiles: ["./e2e/policy_guard.ts"],
     testTimeout: 60000,
     // What the journeys and the demo backend print shows for a failing test only.
     silent: "passed-only",

@@ -38,15 +38,35 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized profile: 375 x 667, touch, Chinese. */
+/** What the page's Content-Security-Policy refused in any phone of this file, not yet checked. */
+export const policyViolations: string[] = [];
+
+const REPORT_VIOLATION = "__lhtPolicyViolation";
+
+/**
+ * A fresh phone-sized profile: 375 x 667, touch, Chinese. Every refusal of the page's policy,
+ * in any of its frames, is recorded in `policyViolations`.
+ */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",
   });
+  await context.exposeBinding(REPORT_VIOLATION, ({ frame }, text: string) => {
+    policyViolations.push(`${text} (page ${frame.url()})`);
+  });
+  await context.addInitScript((report) => {
+    document.addEventListener("securitypolicyviolation", (e) => {
+      const send = (window as unknown as Record<string, (text: string) => void>)[report];
+      send?.(
+        `${e.effectiveDirective} refused ${e.blockedURI || "inline"} in ${e.sourceFile}:${e.lineNumber}`,
+      );
+    });
+  }, REPORT_VIOLATION);
+  return context;
 }
 
 const OUT = join(process.cwd(), "e2e", "out");

@@ -62,12 +62,15 @@ export class PersistentCookieJar {
     const { CookieJar } = await import("tough-cookie");
     this.jar = new CookieJar();
     if (!this.files || !this.file) return;
+    let sealed: string | undefined;
     try {
-      const sealed = await this.files.readText(this.file);
+      sealed = await this.files.readText(this.file);
       if (sealed === undefined || sealed === "" || !this.box) return;
       this.jar = await CookieJar.deserialize(await this.box.open(sealed));
     } catch {
-      // An unreadable or damaged file starts an empty jar.
+      // An unreadable or damaged file (or one sealed with a key this install no longer has)
+      // starts an empty jar, and goes: nothing can open it again.
+      if (sealed) await this.files.delete(this.file).catch(() => undefined);
     }
   }
 

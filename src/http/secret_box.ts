@@ -22,22 +22,35 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
-/** AES-GCM with a random key made on first use and kept under "cookieKey". */
+const importAesKey = (crypto: Crypto, raw: Uint8Array<ArrayBuffer>) =>
+  crypto.subtle.importKey("raw", raw, "AES-GCM", false, ["encrypt", "decrypt"]);
+
+/**
+ * AES-GCM with a random key made on first use and kept under "cookieKey". A key that cannot be
+ * read (a restored backup brings the store's file but not the device key that opens it) is
+ * replaced by a new one: what the old key sealed can no longer be opened and is dropped by its
+ * reader. A failed attempt is never kept, so the next use tries again.
+ */
 export function aesSecretBox(store: SecureStore, crypto: Crypto = globalThis.crypto): SecretBox {
   let key: Promise<CryptoKey> | undefined;
-  const getKey = () => {
-    key ??= (async () => {
+  const savedKey = async (): Promise<CryptoKey | undefined> => {
+    try {
       const saved = await store.get(KEY_NAME);
-      if (saved) {
-        return crypto.subtle.importKey("raw", fromBase64(saved), "AES-GCM", false, [
-          "encrypt",
-          "decrypt",
-        ]);
-      }
-      const raw = crypto.getRandomValues(new Uint8Array(32));
-      await store.set(KEY_NAME, toBase64(raw));
-      return crypto.subtle.importKey("raw", raw, "AES-GCM", false, ["encrypt", "decrypt"]);
-    })();
+      return saved ? await importAesKey(crypto, fromBase64(saved)) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const newKey = async (): Promise<CryptoKey> => {
+    const raw = crypto.getRandomValues(new Uint8Array(32));
+    await store.set(KEY_NAME, toBase64(raw));
+    return importAesKey(crypto, raw);
+  };
+  const getKey = () => {
+    key ??= (async () => (await savedKey()) ?? newKey())().catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    });
     return key;
   };
   return {

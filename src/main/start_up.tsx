@@ -7,6 +7,7 @@ import { choosePlatform } from "../platform/choose_platform";
 import { installPlatform, type Platform } from "../platform/platform";
 import { BQToast } from "../share/bq_toast";
 import { LoginVM } from "../view_model/login_vm";
+import { forgetEarlierInstall } from "./fresh_install";
 import { MyApp } from "./my_app";
 import "../share/global.css";
 
@@ -27,10 +28,12 @@ export function cookiePathOf(documents: string | undefined): string | undefined 
   return documents === undefined ? undefined : `${documents}/cookie/`;
 }
 
-/** Start-up: platform, cookie directory, status bar, welcome flag, then the root app. */
+/** Start-up: platform, a new install's clean keychain, cookie directory, status bar, welcome flag, then the root app. */
 export async function initConfig(): Promise<void> {
   const p = choosePlatform();
   installPlatform(p);
+  // Before anything reads the token or the cookie key.
+  await forgetEarlierInstall(p.prefs, p.secureStore);
   // Before the client's first use: it reads the cookie directory once, when it is made.
   HttpConfig.cookiePath = cookiePathOf(await documentsDir(p)) ?? "";
   DioManager.init({ files: p.files, secretBox: aesSecretBox(p.secureStore) });

@@ -48,4 +48,19 @@ export class MirroredStorage {
       // Already gone from memory; the run never reads the stale copy.
     }
   }
+
+  /** Removes every value under the prefix, in memory and in localStorage. */
+  clear(): void {
+    const keys = new Set(this.memory.keys());
+    try {
+      const stored = storage();
+      for (let i = 0; stored && i < stored.length; i++) {
+        const name = stored.key(i);
+        if (name?.startsWith(this.prefix)) keys.add(name.slice(this.prefix.length));
+      }
+    } catch {
+      // What cannot be listed cannot be read either.
+    }
+    for (const key of keys) this.remove(key);
+  }
 }

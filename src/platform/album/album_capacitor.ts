@@ -2,6 +2,9 @@ import { Media } from "@capacitor-community/media";
 import type { Album } from "./album";
 import { baseName, imageMimeType, toBase64 } from "./image_bytes";
 
+// Android asks for no permission here. On iOS, looking up and creating the album needs full
+// photo-library access (PhotoKit lists and makes albums only with it); the save alone would be
+// add-only, but it could then not go into the named album.
 async function albumId(name: string): Promise<string | undefined> {
   const { albums } = await Media.getAlbums();
   return albums.find((album) => album.name === name)?.identifier;

@@ -54,3 +54,17 @@ describe("browser fallback of the protected store", () => {
     expect(await store.get("token")).toBeUndefined();
   });
 });
+
+describe("clearing the browser fallback", () => {
+  it("forgets its own values, stored and in memory, and leaves other keys of the page", async () => {
+    localStorage.setItem("token", "someone else's");
+    await createWebSecureStore().set("token", "stored");
+    const store = createWebSecureStore();
+    await store.set("cookieKey", "k");
+    await store.clear();
+    expect(await store.get("token")).toBeUndefined();
+    expect(await store.get("cookieKey")).toBeUndefined();
+    expect(await createWebSecureStore().get("token")).toBeUndefined();
+    expect(localStorage.getItem("token")).toBe("someone else's");
+  });
+});

@@ -14,5 +14,6 @@ export function createWebSecureStore(
     get: async (key) => storage.get(key),
     set: async (key, value) => storage.set(key, value),
     remove: async (key) => storage.remove(key),
+    clear: async () => storage.clear(),
   } satisfies SecureStore;
 }
