@@ -1,7 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { appVersionDefine } from "./scripts/app_version.ts";
-import { DEVICE_TARGET, deviceSettingsProblems, TARGET_ENV } from "./scripts/device_build.ts";
+import {
+  DEVICE_TARGET,
+  deviceSettingsProblems,
+  deviceSettingsReport,
+  TARGET_ENV,
+} from "./scripts/device_build.ts";
 import { freshChunkImports } from "./scripts/fresh_chunk_imports.ts";
 import { inlineFirstScreen } from "./scripts/inline_first_screen.ts";
 
@@ -9,7 +14,11 @@ export default defineConfig(({ command, mode }) => {
   // The web build keeps the same-origin defaults; a device build needs every address.
   if (command === "build" && process.env[TARGET_ENV] === DEVICE_TARGET) {
     const problems = deviceSettingsProblems(loadEnv(mode, process.cwd(), "VITE_"));
-    if (problems.length > 0) throw new Error(`The device build stops:\n- ${problems.join("\n- ")}`);
+    if (problems.length > 0) {
+      // A thrown error would bury the list under Vite's config-load message and a stack trace.
+      process.stderr.write(deviceSettingsReport(problems));
+      process.exit(1);
+    }
   }
   return {
     plugins: [react(), inlineFirstScreen(), freshChunkImports()],
