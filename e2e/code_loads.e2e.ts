@@ -24,14 +24,27 @@ afterAll(async () => {
   await phone?.close();
 });
 
-/** The network fails the first fetch of a chunk; every fetch of it, failed or not, is listed. */
-async function failsOnce(chunk: RegExp): Promise<string[]> {
+const FRESH = /[?&]fresh=/;
+
+/**
+ * The network fails a chunk at its own address and serves it under a fresh one; every fetch of
+ * it is listed. Failing only the first fetch is not enough: the build's preload of a chunk and
+ * the import itself may each fetch it, and a failed preload alone never reaches the app.
+ */
+async function failsUntilFresh(chunk: RegExp): Promise<string[]> {
   const asked: string[] = [];
   await page.route(chunk, (route) => {
-    asked.push(route.request().url());
-    return asked.length === 1 ? route.abort("failed") : route.continue();
+    const url = route.request().url();
+    asked.push(url);
+    return FRESH.test(url) ? route.continue() : route.abort("failed");
   });
   return asked;
+}
+
+/** The code came back by one fetch under a fresh address, the last fetch of it. */
+function expectFetchedAfreshOnce(asked: readonly string[]): void {
+  expect(asked.filter((url) => FRESH.test(url))).toHaveLength(1);
+  expect(asked.at(-1)).toMatch(FRESH);
 }
 
 /** A fresh start, past the advertisement, on the SMS-code page that a signed-out start opens. */
@@ -82,24 +95,23 @@ describe("the toast", () => {
   });
 
   it("whose code failed to load once comes back at the next toast", async () => {
-    const asked = await failsOnce(TOAST_CHUNK);
+    const asked = await failsUntilFresh(TOAST_CHUNK);
     const login = await startOnSmsLogin();
     // The fetch ahead of the first toast, a little after the first screen, fails.
-    await expect.poll(() => asked.length, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => asked.length, { timeout: 10000 }).toBeGreaterThan(0);
     await page.waitForTimeout(300);
 
     await login.getByRole("button", { name: "登录", exact: true }).click();
     const box = await settledToast(AGREE_FIRST);
     await shot(page, "code-02-toast-after-failed-code");
     expect(await box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(0, 0, 0)");
-    expect(asked).toHaveLength(2);
-    expect(asked[1]).not.toBe(asked[0]);
+    expectFetchedAfreshOnce(asked);
   });
 });
 
 describe("a page whose code failed to load once", () => {
   it("comes back at 重试, with a new request for its code", async () => {
-    const asked = await failsOnce(ABOUT_CHUNK);
+    const asked = await failsUntilFresh(ABOUT_CHUNK);
     await restart(page);
     const about = await openAboutFromMine();
     await about.getByText("页面加载失败").waitFor();
@@ -114,12 +126,11 @@ describe("a page whose code failed to load once", () => {
     await about.getByText(/^当前版本：v\d/).waitFor();
     await page.waitForTimeout(500);
     await shot(page, "code-04-page-after-retry");
-    expect(asked).toHaveLength(2);
-    expect(asked[1]).not.toBe(asked[0]);
+    expectFetchedAfreshOnce(asked);
   });
 
   it("closes by its back arrow, and opens the next time", async () => {
-    await failsOnce(ABOUT_CHUNK);
+    await failsUntilFresh(ABOUT_CHUNK);
     await restart(page);
     const failed = await openAboutFromMine();
     await failed.getByText("页面加载失败").waitFor();
@@ -134,7 +145,7 @@ describe("a page whose code failed to load once", () => {
 
 describe("a tab whose code failed to load once", () => {
   it("says so in the tab, and comes back at 重试 with the tab bar still there", async () => {
-    const asked = await failsOnce(RANK_CHUNK);
+    const asked = await failsUntilFresh(RANK_CHUNK);
     await restart(page);
     await page.getByRole("tab", { name: "榜单" }).click();
     const rank = page.locator('[data-tab="2"]');
@@ -144,8 +155,7 @@ describe("a tab whose code failed to load once", () => {
     await shot(page, "code-05-tab-failed");
     await rank.getByRole("button", { name: "重试" }).click();
     await rank.getByText("今日排行").first().waitFor();
-    expect(asked).toHaveLength(2);
-    expect(asked[1]).not.toBe(asked[0]);
+    expectFetchedAfreshOnce(asked);
     await page.getByRole("tab", { name: "首页" }).click();
     await page.locator('[data-tab="0"]').locator(".brand-cell").first().waitFor();
   });
