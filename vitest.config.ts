@@ -1,6 +1,10 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 import { appVersionDefine } from "./scripts/app_version.ts";
+
+// Run only by scripts/quiet_test_output.test.ts, which sets QUIET_OUTPUT_PROBE: an ordinary
+// run leaves it out rather than counting it as skipped.
+const QUIET_OUTPUT_PROBE = "src/test/quiet_output_probe.test.ts";
 
 export default defineConfig({
   plugins: [react()],
@@ -21,6 +25,10 @@ export default defineConfig({
           alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
           server: { deps: { inline: ["antd-mobile"] } },
           include: ["src/**/*.test.{ts,tsx}"],
+          exclude:
+            process.env.QUIET_OUTPUT_PROBE === undefined
+              ? [...configDefaults.exclude, QUIET_OUTPUT_PROBE]
+              : configDefaults.exclude,
         },
       },
       {
@@ -28,7 +36,15 @@ export default defineConfig({
         test: {
           name: "demo-backend",
           environment: "node",
-          include: ["demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: ["demo-backend/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "scripts",
+          environment: "node",
+          include: ["scripts/**/*.test.ts"],
         },
       },
     ],

@@ -17,14 +17,21 @@ export interface Row {
   ok: boolean | undefined;
 }
 
+function okText(ok: boolean | undefined): string {
+  return ok === undefined ? "-" : ok ? "yes" : "NO";
+}
+
+/** The table's rows, each printed as it is added: a full run takes minutes. */
+export class MeasuredRows extends Array<Row> {
+  override push(...rows: Row[]): number {
+    for (const r of rows) console.log(`[${okText(r.ok)}] ${r.metric}: ${r.value} (${r.budget})`);
+    return super.push(...rows);
+  }
+}
+
 export function printTable(rows: readonly Row[]): void {
   const head = ["metric", "value", "budget", "ok"];
-  const cells = rows.map((r) => [
-    r.metric,
-    r.value,
-    r.budget,
-    r.ok === undefined ? "-" : r.ok ? "yes" : "NO",
-  ]);
+  const cells = rows.map((r) => [r.metric, r.value, r.budget, okText(r.ok)]);
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] ?? "").length)));
   const line = (c: string[]) => `| ${c.map((v, i) => v.padEnd(widths[i] ?? 0)).join(" | ")} |`;
   console.log(line(head));

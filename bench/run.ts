@@ -12,7 +12,7 @@ import { type AllBrandsScroll, allBrandsRows, scrollAllBrands } from "./all_bran
 import { detailRows } from "./detail";
 import { type CapturedRows, captureRows, scrollFloor, scrollRows } from "./floor";
 import { firstScreenLcp, LCP_BUDGET_MS } from "./lcp";
-import { median, printTable, type Row } from "./measure";
+import { MeasuredRows, median, printTable } from "./measure";
 import {
   BASELINE_LIST,
   closeLogin,
@@ -91,7 +91,7 @@ async function main(): Promise<void> {
   const app = await startDemoBackend({ port: 0, staticDir: APP_DIST });
   const base = await startDemoBackend({ port: 0, staticDir: BASELINE_DIST });
   const browser = await launch();
-  const rows: Row[] = [];
+  const rows = new MeasuredRows();
   try {
     if (DETAIL_ONLY) {
       rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));

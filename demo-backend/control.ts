@@ -68,6 +68,14 @@ function requestsEndpoint(req: IncomingMessage, res: ServerResponse, url: URL, l
   return reply(req, res, 200, { requests: log.last(limit) });
 }
 
+export const SWITCHES_OFF =
+  "the demo switches are off: start the backend with --faults (npm start -- --faults, or npm run dev -- --faults)";
+
+/** What /__demo/ answers on a backend started without --faults. */
+export function controlOff(req: IncomingMessage, res: ServerResponse): void {
+  reply(req, res, 404, { error: SWITCHES_OFF });
+}
+
 /** The test-only endpoints under /__demo/ (mounted only when faults are enabled). */
 export async function handleControl(
   req: IncomingMessage,

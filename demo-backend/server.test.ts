@@ -132,12 +132,15 @@ describe("control endpoints", () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
-  it("are absent unless the server was started with faults", async () => {
+  it("are absent unless the server was started with faults, and say how to turn them on", async () => {
     const response = await control(plain, "faults", "POST", {
       path: RECOMMEND,
       fault: { kind: "refused" },
     });
     expect(response.status).toBe(404);
+    expect(record(await response.json()).error).toContain("--faults");
+    const requests = await control(plain, "requests", "GET");
+    expect(record(await requests.json()).error).toContain("--faults");
     expect((await call(plain, RECOMMEND, RECOMMEND_PARAMS)).json.code).toBe("0");
   });
 

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse, STATUS_CODES } from "node:http";
 import type { AddressInfo } from "node:net";
 import { DemoState } from "./accounts";
-import { CONTROL_PREFIX, handleControl } from "./control";
+import { CONTROL_PREFIX, controlOff, handleControl } from "./control";
 import { type Answer, envelope, notLoggedIn, refused, unknownPath } from "./envelope";
 import {
   DEFAULT_NON_JSON_BODY,
@@ -176,8 +176,10 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
       return sendText(req, res, 400, "Bad Request");
     }
     const path = url.pathname;
-    if (options.faults && path.startsWith(CONTROL_PREFIX))
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (!options.faults) return controlOff(req, res);
       return handleControl(req, res, url, faults, requests);
+    }
     if (path.startsWith(API_PREFIX)) logRequest(req, url);
     const faulted = await applyFault(req, res, url);
     if (faulted === "answered") return;

@@ -1,4 +1,5 @@
-import { copyFileSync, mkdtempSync, rmSync } from "node:fs";
+import { execFile } from "node:child_process";
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { loadEnv } from "vite";
@@ -139,4 +140,43 @@ describe("the shipped settings on a device build", () => {
     const problems = deviceSettingsProblems(loadEnv("production", dir, "VITE_"));
     expect(problems.join("\n")).toContain("VITE_API_BASE is empty");
   });
+});
+
+describe("npm run build:device", () => {
+  let out = "";
+  beforeEach(() => {
+    out = mkdtempSync(join(tmpdir(), "device-build-"));
+  });
+  afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+  // The real script and config: one wrong setting is enough to stop it, and the output is the
+  // list, not a config-load failure with a stack trace. A build that wrongly goes on writes to
+  // a temporary folder, never dist/.
+  it("stops on one wrong setting, naming only that setting", async () => {
+    const env = {
+      ...process.env,
+      NO_COLOR: "1",
+      VITE_API_BASE: "https://api.lanhetong.example",
+      VITE_PAGES_HOST: "http://m.lanhetong.example",
+      VITE_COMPLAINT_HOST: "https://help.lanhetong.example",
+      VITE_IMAGE_HOST: "https://img.lanhetong.example",
+      VITE_IMAGE_REFERER: "www.lanhetong.example",
+    };
+    const { code, output } = await new Promise<{ code: number; output: string }>((resolve) => {
+      execFile(
+        "npm",
+        ["run", "build:device", "--", "--outDir", out, "--logLevel", "warn"],
+        { cwd: join(import.meta.dirname, ".."), env },
+        (error, stdout, stderr) => {
+          const exit = error ? (typeof error.code === "number" ? error.code : 1) : 0;
+          resolve({ code: exit, output: stdout + stderr });
+        },
+      );
+    });
+    expect(code).not.toBe(0);
+    expect(output).toContain('- VITE_PAGES_HOST "http://m.lanhetong.example" is not an https');
+    expect(output.match(/^- /gm)).toHaveLength(1);
+    expect(output).not.toMatch(/failed to load config|error during build|^\s+at /m);
+    expect(existsSync(join(out, "index.html"))).toBe(false);
+  }, 120000);
 });

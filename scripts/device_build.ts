@@ -16,23 +16,22 @@ const ADDRESS_SETTINGS = [
   ["VITE_IMAGE_HOST", "the app's own pictures' base address"],
 ] as const;
 
-const FIX = "Set it in .env.local or the environment (see .env.example).";
 const HOST_NAME =
   /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 
 function httpsAddressProblem(name: string, what: string, raw: string | undefined) {
   const value = (raw ?? "").trim();
   if (value === "") {
-    return `A device build needs ${what}: ${name} is empty, and inside the app the page's own origin is the native shell's. ${FIX}`;
+    return `A device build needs ${what}: ${name} is empty, and inside the app the page's own origin is the native shell's.`;
   }
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    return `${name} "${value}" is not an address. ${FIX}`;
+    return `${name} "${value}" is not an address.`;
   }
   if (url.protocol !== "https:" || url.hostname === "") {
-    return `${name} "${value}" is not an https address; devices load it over https only. ${FIX}`;
+    return `${name} "${value}" is not an https address; devices load it over https only.`;
   }
   return undefined;
 }
@@ -52,7 +51,7 @@ function refererProblem(env: DeviceEnv): string | undefined {
   const value = (env.VITE_IMAGE_REFERER ?? "").trim();
   if (refererHost(env) !== undefined) return undefined;
   const said = value === "" ? "is empty" : `"${value}" is not a bare host name`;
-  return `VITE_IMAGE_REFERER ${said}: pictures on a device carry it as their Referer, e.g. www.example.com. ${FIX}`;
+  return `VITE_IMAGE_REFERER ${said}: pictures on a device carry it as their Referer, e.g. www.example.com.`;
 }
 
 function hostOf(value: string | undefined): string | undefined {
@@ -68,6 +67,16 @@ function imageHostProblem(env: DeviceEnv): string | undefined {
   const referer = refererHost(env);
   if (referer === undefined || hostOf(env.VITE_IMAGE_HOST) !== referer) return undefined;
   return `VITE_IMAGE_HOST is on the Referer's host ${referer}, which the Android app answers itself: pictures there would not load. Serve them from another host.`;
+}
+
+/** What `npm run build:device` prints before it stops: the settings to mend and how. */
+export function deviceSettingsReport(problems: readonly string[]): string {
+  return [
+    "The device build stops: these settings are not right.",
+    ...problems.map((p) => `- ${p}`),
+    "Set them in .env.local or in the environment (.env explains each one), then build again.",
+    "",
+  ].join("\n");
 }
 
 /** Everything that keeps a device build from working with these settings; empty when none. */
