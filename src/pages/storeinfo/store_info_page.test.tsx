@@ -2,7 +2,6 @@ import { act, fireEvent, within } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DETAIL_PATH, StoreInfoController } from "../../controller/store_info_controller";
-import type { Navigator } from "../../platform/navigator/navigator";
 import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
 import { flush, type SentRequest } from "../../test/login_harness";
 import {
@@ -15,8 +14,9 @@ import {
 import { StoreInfoPage } from "./store_info_page";
 
 vi.mock("./preview/preview_image_widget", () => ({
-  openPreview: (nav: Navigator, images: readonly string[]) =>
-    nav.push(() => <div data-testid="preview">{images.join("|")}</div>),
+  PreviewImageWidget: ({ images }: { images: readonly string[] }) => (
+    <div data-testid="preview">{images.join("|")}</div>
+  ),
 }));
 
 afterEach(() => {
