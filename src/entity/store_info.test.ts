@@ -28,7 +28,7 @@ const storeInfoKeys = kinds(
     `companyName companyNatureTxt devModeTxt establishTime forCrowdTxt indexNum industry
      industryTxt investMoney investMoneyTxt joinApply joinAreas joinFee joinGifts joinWish`,
   ],
-  ["texts", "labelEx"],
+  ["labels", "labelEx"],
   ["text", "loginName monthClicks products projectTitle qrCode"],
   [{ obj: rankSchema }, "rank"],
   ["text", "registerCapital shopNum sourceArea subIndustry subIndustryTxt totalClicks"],
@@ -72,6 +72,11 @@ describe("StoreInfo", () => {
     [{ joinFee: 300 }, "300"],
   ])("reads the joinFee of %j as %j", (answer, fee) => {
     expect(StoreInfo.fromJson(answer).joinFee).toBe(fee);
+  });
+
+  it("reads its labels as the brand rows do: figures and flags written out", () => {
+    const info = StoreInfo.fromJson({ labelEx: ["总部扶持", 1, true, null] });
+    expect(info.labelEx).toEqual(["总部扶持", "1", "true", ""]);
   });
 
   it("leaves labels, rank and pictures absent rather than empty", () => {

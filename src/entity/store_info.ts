@@ -6,8 +6,8 @@ import {
   readFlag,
   readObject,
   readObjectList,
-  readStringList,
   readText,
+  readTextList,
   readWhole,
   withoutAbsent,
 } from "../utils/json";
@@ -123,7 +123,7 @@ export class StoreInfo {
     m.joinFee = readText(o, "joinFee") ?? "";
     m.joinGifts = readText(o, "joinGifts");
     m.joinWish = readText(o, "joinWish");
-    m.labelEx = readStringList(o, "labelEx");
+    m.labelEx = readTextList(o, "labelEx");
     m.loginName = readText(o, "loginName");
     m.monthClicks = readText(o, "monthClicks");
     m.products = readText(o, "products");
