@@ -1,7 +1,11 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DETAIL_PATH, StoreInfoController } from "../../controller/store_info_controller";
+import {
+  DETAIL_PATH,
+  ENQUIRY_PATH,
+  StoreInfoController,
+} from "../../controller/store_info_controller";
 import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
 import { flush, type SentRequest } from "../../test/login_harness";
 import {
@@ -230,12 +234,23 @@ describe("leaving and opening pages", () => {
     expect(first.getAllByTestId("recommend-tile")).toHaveLength(1);
   });
 
-  it("the form asks for a name and a question before it sends", async () => {
+  it.each([
+    ["an empty question: nothing sent", "老王", "", false],
+    ["an empty name: nothing sent", "", "加盟费多少", false],
+    ["a name and a question of blanks, sent as typed", "  ", " ", true],
+  ])("the form with %s", async (_case, name, content, sends) => {
     const env = await openStoreInfoPage({ signedIn: true });
+    env.backend.on(ENQUIRY_PATH, okAnswer(null));
     const q = within(topPage(env.view));
-    fireEvent.change(q.getByLabelText("咨询"), { target: { value: "" } });
+    fireEvent.change(q.getByLabelText("姓名"), { target: { value: name } });
+    fireEvent.change(q.getByLabelText("咨询"), { target: { value: content } });
     fireEvent.click(q.getByRole("button", { name: "确认提交" }));
-    expect(env.toasts).toEqual(["请填写姓名或咨询信息"]);
+    await act(flush);
+    const sent = env.requests().filter((r) => r.startsWith(`${ENQUIRY_PATH}?`));
+    expect(env.toasts.includes("请填写姓名或咨询信息")).toBe(!sends);
+    expect(sent).toHaveLength(sends ? 1 : 0);
+    if (sends) expect(sent[0]).toContain(`content=${content}&`);
+    if (sends) expect(sent[0]).toContain(`trueName=${name}&`);
   });
 });
 

@@ -44,11 +44,9 @@ export class StoreInfoPageActions {
     this.state.flow.submitAdvisoryInfo(kind);
   }
 
-  /** "确认提交": sent only with a name and a question. */
+  /** "确认提交": sent only with a name and a question; blanks count as typed text. */
   submitForm(): void {
-    const name = this.state.name.value.trim();
-    const content = this.state.content.value.trim();
-    if (name === "" || content === "") {
+    if (this.state.name.value === "" || this.state.content.value === "") {
       BQToast.showToast(FORM_INCOMPLETE_TEXT);
       return;
     }
