@@ -1,5 +1,6 @@
 import { Rank } from "../model/recommend_items";
 import {
+  absentAsNull,
   asObject,
   type Fields,
   type JsonObject,
@@ -34,7 +35,7 @@ export class UserPic {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       id: this.id,
       loginName: this.loginName,
       picId: this.picId,
@@ -143,7 +144,7 @@ export class StoreInfo {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       addCity: this.addCity,
       addCityTxt: this.addCityTxt,
       addProvince: this.addProvince,
@@ -183,10 +184,13 @@ export class StoreInfo {
       totalClicks: this.totalClicks,
       vip: this.vip,
       vipState: this.vipState,
-      joinFee: this.joinFee,
-      labelEx: this.labelEx?.slice(),
-      rank: this.rank?.toJson(),
-      userPics: this.userPics?.map((e) => e.toJson()),
+      // These four come last, each only when present.
+      ...withoutAbsent({
+        joinFee: this.joinFee,
+        labelEx: this.labelEx?.slice(),
+        rank: this.rank?.toJson(),
+        userPics: this.userPics?.map((e) => e.toJson()),
+      }),
     });
   }
 }
@@ -235,7 +239,7 @@ export class StoreInfoRecommendItem {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       addCityTxt: this.addCityTxt,
       shopNum: this.shopNum,
       addProvinceTxt: this.addProvinceTxt,
