@@ -129,6 +129,9 @@ describe("the 分类 tab", () => {
     const popBox = await popup(page).boundingBox();
     expect(popBox && cellBox && Math.round(popBox.y - cellBox.y)).toBe(40);
     expect(await cell.getAttribute("aria-expanded")).toBe("true");
+    // Half the screen high: 333.5 of 667.
+    const panel = await popup(page).locator(".all-sort-panel").boundingBox();
+    expect(panel?.height).toBe(333.5);
     await shot(page, "list-03-all-industry-dropdown");
     await popup(page).getByRole("button", { name: /火锅/ }).first().click();
     await popup(page).waitFor({ state: "detached" });
@@ -168,6 +171,21 @@ describe("a filtered list from a home tile", () => {
     expect(await list.textContent()).not.toMatch(/undefined|null/);
     await page.waitForTimeout(800);
     await shot(page, "list-05-filtered");
+  });
+
+  it("the tabs scroll away with the rows and come back on the first scroll up", async () => {
+    const bar = list.getByRole("tablist", { name: "行业" });
+    const top = async () => (await bar.boundingBox())?.y ?? 0;
+    const shown = await top();
+    const rowsBox = await rows(list).first().boundingBox();
+    await page.mouse.move(187, (rowsBox?.y ?? 300) + 100);
+    await page.mouse.wheel(0, 500);
+    await expect.poll(top).toBeLessThan(shown - 25);
+    await page.waitForTimeout(300);
+    await shot(page, "list-05b-filtered-tabs-away");
+    await page.mouse.wheel(0, -60);
+    await expect.poll(top).toBe(shown);
+    await list.locator("[data-virtuoso-scroller]").evaluate((el) => el.scrollTo(0, 0));
   });
 
   it("a tab sends its own industry", async () => {

@@ -6,7 +6,7 @@ import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
 import { BQToast } from "../share/bq_toast";
 import { BusyGuard } from "../share/busy_guard";
-import { asObject, readObjectList, readString } from "../utils/json";
+import { asObject, readObjectList, readText } from "../utils/json";
 import { HOT_GROUP_NAME, readIndustryTree, requestIndustryTree } from "./industry_list_control";
 
 export const FOCUS_LIST_PATH = "/api/v1/service/attention/classify";
@@ -85,7 +85,7 @@ export class ClassifyController implements Disposable {
       success: (body) => {
         const result = asObject(body.result);
         if (!this.live(ticket) || result === undefined) return;
-        this.attention = readString(result, "attention") ?? this.attention;
+        this.attention = readText(result, "attention") ?? this.attention;
         const follows = this.attention === "0";
         const list = readObjectList(result, "industryList", IndustryEntity.fromJson) ?? [];
         for (const e of list) {

@@ -21,6 +21,7 @@ const entityKeys = kinds(
 describeJsonModels([
   {
     name: "IndustryTag",
+    absentAsNull: true,
     fromJson: IndustryTag.fromJson,
     keys: kinds(["int", "sort industryId"], ["text", "name"], ["int", "hot"]),
     writtenAs: { industryId: "tagId", name: "tagName" },
@@ -30,6 +31,7 @@ describeJsonModels([
   },
   {
     name: "IndustryEntity",
+    absentAsNull: true,
     fromJson: IndustryEntity.fromJson,
     keys: entityKeys,
     defaults: { recommendTime: "" },
@@ -44,7 +46,7 @@ describeJsonModels([
 describe("IndustryTag", () => {
   it("writes the industry under the tag's own names, which its reader does not look for", () => {
     const written = IndustryTag.fromJson({ industryId: 25, name: "火锅", sort: 2 }).toJson();
-    expect(written).toEqual({ sort: 2, tagId: 25, tagName: "火锅", isChecked: false });
+    expect(written).toEqual({ sort: 2, tagId: 25, tagName: "火锅", hot: null, isChecked: false });
 
     const readBack = IndustryTag.fromJson(written);
     expect(readBack.tagId).toBeUndefined();

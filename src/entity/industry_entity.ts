@@ -1,4 +1,5 @@
 import {
+  absentAsNull,
   asObject,
   type Fields,
   type JsonObject,
@@ -32,7 +33,7 @@ export class IndustryTag {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       sort: this.sort,
       tagId: this.tagId,
       tagName: this.tagName,
@@ -99,7 +100,7 @@ export class IndustryEntity {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       brandNum: this.brandNum,
       current: this.current,
       depth: this.depth,

@@ -4,6 +4,7 @@ import { RankCatalogItem, RankListData, RankListItem, RankTab } from "./rank_ent
 
 const itemSchema: Schema = {
   name: "RankListItem",
+  absentAsNull: true,
   fromJson: RankListItem.fromJson,
   keys: kinds(
     ["text", "areaCode areaName brandLogo brandName brandTag hyCode hyName"],
@@ -21,12 +22,14 @@ const itemSchema: Schema = {
 describeJsonModels([
   {
     name: "RankTab",
+    absentAsNull: true,
     fromJson: RankTab.fromJson,
     keys: kinds(["text", "catalogName code hyCode"], ["int", "id"]),
     order: keysOf("catalogName code hyCode id"),
   },
   {
     name: "RankCatalogItem",
+    absentAsNull: true,
     fromJson: RankCatalogItem.fromJson,
     keys: kinds(["text", "catalogCode detail"], ["int", "id"], ["text", "rankCode rankName"]),
     defaults: { detail: "" },
@@ -36,6 +39,7 @@ describeJsonModels([
   itemSchema,
   {
     name: "RankListData",
+    absentAsNull: true,
     fromJson: RankListData.fromJson,
     keys: kinds(
       ["int", "begin"],

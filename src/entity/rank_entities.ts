@@ -1,4 +1,5 @@
 import {
+  absentAsNull,
   asObject,
   type Fields,
   type JsonObject,
@@ -31,7 +32,7 @@ export class RankTab {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       catalogName: this.catalogName,
       code: this.code,
       hyCode: this.hyCode,
@@ -65,7 +66,7 @@ export class RankCatalogItem {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       catalogCode: this.catalogCode,
       id: this.id,
       rankCode: this.rankCode,
@@ -120,7 +121,7 @@ export class RankListItem {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       brandLogo: this.brandLogo,
       brandName: this.brandName,
       brandTag: this.brandTag,
@@ -168,7 +169,7 @@ export class RankListData {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       begin: this.begin,
       limit: this.limit,
       offset: this.offset,

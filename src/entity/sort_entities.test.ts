@@ -13,6 +13,7 @@ const cityKeys = kinds(
 describeJsonModels([
   {
     name: "SortCity",
+    absentAsNull: true,
     fromJson: SortCity.fromJson,
     keys: cityKeys,
     constants: { isSelected: false },
@@ -20,6 +21,7 @@ describeJsonModels([
   },
   {
     name: "SortMoney",
+    absentAsNull: true,
     fromJson: SortMoney.fromJson,
     keys: kinds(
       ["text", "addTime"],

@@ -1,4 +1,5 @@
 import {
+  absentAsNull,
   asObject,
   type Fields,
   type JsonObject,
@@ -60,7 +61,7 @@ export class SortCity {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       areaCode: this.areaCode,
       areaId: this.areaId,
       areaName: this.areaName,
@@ -98,7 +99,7 @@ export class SortMoney {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       id: this.id,
       moneyCode: this.moneyCode,
       moneyId: this.moneyId,

@@ -11,6 +11,7 @@ const rankSchema: Schema = {
 
 const userPicSchema: Schema = {
   name: "UserPic",
+  absentAsNull: true,
   fromJson: UserPic.fromJson,
   keys: kinds(["int", "id"], ["text", "loginName"], ["int", "picId"], ["text", "url"]),
   order: keysOf("id loginName picId url"),
@@ -28,7 +29,7 @@ const storeInfoKeys = kinds(
     `companyName companyNatureTxt devModeTxt establishTime forCrowdTxt indexNum industry
      industryTxt investMoney investMoneyTxt joinApply joinAreas joinFee joinGifts joinWish`,
   ],
-  ["texts", "labelEx"],
+  ["labels", "labelEx"],
   ["text", "loginName monthClicks products projectTitle qrCode"],
   [{ obj: rankSchema }, "rank"],
   ["text", "registerCapital shopNum sourceArea subIndustry subIndustryTxt totalClicks"],
@@ -49,6 +50,7 @@ describeJsonModels([
   userPicSchema,
   {
     name: "StoreInfo",
+    absentAsNull: true,
     fromJson: StoreInfo.fromJson,
     keys: storeInfoKeys,
     defaults: { joinFee: "" },
@@ -56,6 +58,7 @@ describeJsonModels([
   },
   {
     name: "StoreInfoRecommendItem",
+    absentAsNull: true,
     fromJson: StoreInfoRecommendItem.fromJson,
     keys: recommendKeys,
     defaults: { shopNum: "0" },
@@ -72,6 +75,20 @@ describe("StoreInfo", () => {
     [{ joinFee: 300 }, "300"],
   ])("reads the joinFee of %j as %j", (answer, fee) => {
     expect(StoreInfo.fromJson(answer).joinFee).toBe(fee);
+  });
+
+  it("reads its labels as the brand rows do: figures and flags written out", () => {
+    const info = StoreInfo.fromJson({ labelEx: ["总部扶持", 1, true, null] });
+    expect(info.labelEx).toEqual(["总部扶持", "1", "true", ""]);
+  });
+
+  it("writes every key of its table, absent ones as null, and the last four only when present", () => {
+    const written = StoreInfo.fromJson({ loginName: "b1" }).toJson();
+    expect(written.loginName).toBe("b1");
+    expect(written.brandName).toBeNull();
+    expect(written.vip).toBeNull();
+    expect(written.joinFee).toBe("");
+    expect(["labelEx", "rank", "userPics"].filter((k) => k in written)).toEqual([]);
   });
 
   it("leaves labels, rank and pictures absent rather than empty", () => {

@@ -1,13 +1,14 @@
 import { Rank } from "../model/recommend_items";
 import {
+  absentAsNull,
   asObject,
   type Fields,
   type JsonObject,
   readFlag,
   readObject,
   readObjectList,
-  readStringList,
   readText,
+  readTextList,
   readWhole,
   withoutAbsent,
 } from "../utils/json";
@@ -34,7 +35,7 @@ export class UserPic {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       id: this.id,
       loginName: this.loginName,
       picId: this.picId,
@@ -123,7 +124,7 @@ export class StoreInfo {
     m.joinFee = readText(o, "joinFee") ?? "";
     m.joinGifts = readText(o, "joinGifts");
     m.joinWish = readText(o, "joinWish");
-    m.labelEx = readStringList(o, "labelEx");
+    m.labelEx = readTextList(o, "labelEx");
     m.loginName = readText(o, "loginName");
     m.monthClicks = readText(o, "monthClicks");
     m.products = readText(o, "products");
@@ -143,7 +144,7 @@ export class StoreInfo {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       addCity: this.addCity,
       addCityTxt: this.addCityTxt,
       addProvince: this.addProvince,
@@ -183,10 +184,13 @@ export class StoreInfo {
       totalClicks: this.totalClicks,
       vip: this.vip,
       vipState: this.vipState,
-      joinFee: this.joinFee,
-      labelEx: this.labelEx?.slice(),
-      rank: this.rank?.toJson(),
-      userPics: this.userPics?.map((e) => e.toJson()),
+      // These four come last, each only when present.
+      ...withoutAbsent({
+        joinFee: this.joinFee,
+        labelEx: this.labelEx?.slice(),
+        rank: this.rank?.toJson(),
+        userPics: this.userPics?.map((e) => e.toJson()),
+      }),
     });
   }
 }
@@ -235,7 +239,7 @@ export class StoreInfoRecommendItem {
   }
 
   toJson(): JsonObject {
-    return withoutAbsent({
+    return absentAsNull({
       addCityTxt: this.addCityTxt,
       shopNum: this.shopNum,
       addProvinceTxt: this.addProvinceTxt,

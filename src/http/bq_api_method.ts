@@ -11,7 +11,7 @@ import { DioManager } from "./dio_manager";
 import { envelopeCode } from "./envelope_code";
 import { HttpMethod } from "./http_method";
 import type { QueryParams, QueryValue } from "./query";
-import { TOKEN_HEADER, tokenHolder } from "./token_holder";
+import { TOKEN_HEADER, tokenCanTravel, tokenHolder } from "./token_holder";
 
 export interface BQApiDeps {
   dio?: DioManager;
@@ -85,7 +85,7 @@ export class BQApiMethod {
       ["version", params.version],
       ["channel", params.channel],
     ]);
-    if (ok) return LoginInfoMode.fromJson(body);
+    if (ok) return travellingSignIn(LoginInfoMode.fromJson(body));
     // Without a body the client has already shown the transport failure.
     if (body !== undefined) this.toast(messageOf(body) ?? "登录失败");
     return undefined;
@@ -103,9 +103,9 @@ export class BQApiMethod {
       ["version", params.version],
       ["channel", params.channel],
     ]);
-    if (ok) return LoginInfoMode.fromJson(body);
-    this.toast("登录失败");
-    return undefined;
+    const answer = ok ? travellingSignIn(LoginInfoMode.fromJson(body)) : undefined;
+    if (answer === undefined) this.toast("登录失败");
+    return answer;
   }
 
   /** Yields nothing; a refusal shows the server's message. */
@@ -232,6 +232,11 @@ export class BQApiMethod {
     this.toast(ok ? done : failed);
     return ok;
   }
+}
+
+/** A sign-in whose token could not be sent back is refused: storing it would lock the user out. */
+function travellingSignIn(answer: LoginInfoMode): LoginInfoMode | undefined {
+  return answer.token === undefined || tokenCanTravel(answer.token) ? answer : undefined;
 }
 
 function messageOf(body: JsonObject): string | undefined {

@@ -77,6 +77,25 @@ describe("request form", () => {
       expect(events).toEqual(["error:未知错误", "toast:未知错误"]);
     },
   );
+
+  it.each(["中文", "a\r\nb", "a\u0000b"])(
+    "a header value %j that cannot be sent is no connection failure: 未知错误, nothing sent",
+    async (value) => {
+      const { dio, sent, events, callbacks } = setup();
+      const options = { ...callbacks, headers: { "x-access-token": value } };
+      await dio.request(HttpMethod.POST, "/api/v1/open/session/logout", undefined, options);
+      expect(sent).toHaveLength(0);
+      expect(events).toEqual(["error:未知错误", "toast:未知错误"]);
+    },
+  );
+
+  it("a held token that cannot be sent is never held, so requests still go out", async () => {
+    tokenHolder.set("中文");
+    const { dio, sent } = setup();
+    await dio.request(HttpMethod.POST, "/api/v1/service/user/get");
+    expect(sent).toHaveLength(1);
+    expect(getHeader(sent[0]?.headers ?? [], "x-access-token")).toBeUndefined();
+  });
 });
 
 describe("envelope", () => {

@@ -8,7 +8,14 @@ import { HttpConfig, type PersistentCookieJar } from "./cookie_jar";
 import { defaultTransport } from "./default_transport";
 import { envelopeCode } from "./envelope_code";
 import { failureMessage, type HttpFailure } from "./failure";
-import { getHeader, type HeaderMap, removeHeader, sameName, setHeader } from "./headers";
+import {
+  canTravelInHeader,
+  getHeader,
+  type HeaderMap,
+  removeHeader,
+  sameName,
+  setHeader,
+} from "./headers";
 import { HttpLog, type LogLine } from "./http_log";
 import type { HttpMethod } from "./http_method";
 import { buildQuery, type QueryParams } from "./query";
@@ -225,6 +232,12 @@ export class DioManager {
       }
       if (originOf(url) === this.origin) TokenIntercept.onRequest(headers);
       else removeHeader(headers, TOKEN_HEADER);
+      // Transports would fail such a request before sending it; it is no connection failure.
+      if (!headers.every(([, value]) => canTravelInHeader(value))) {
+        const failure: HttpFailure = { kind: "badHeader" };
+        this.log.failure(url, failure);
+        return { ok: false, failure };
+      }
       this.log.request(method, url, headers, this.timeouts);
 
       const result = await this.transport.send({ method, url, headers }, this.timeouts);

@@ -12,6 +12,8 @@ export type HttpFailure =
   | { readonly kind: "status"; readonly status: number; readonly statusText: string }
   /** The request was not sent because its address is not on the backend's own origin. */
   | { readonly kind: "refusedAddress" }
+  /** The request was not sent because one of its header values cannot go out as a header. */
+  | { readonly kind: "badHeader" }
   /** A 2xx answer whose body is not a JSON object. */
   | { readonly kind: "badBody" };
 
@@ -32,6 +34,7 @@ export function failureMessage(failure: HttpFailure): string {
       // Error texts of some platforms quote the address; its query may hold a code or a token.
       return scrubUrls(failure.message.trim()) || UNKNOWN_ERROR_MESSAGE;
     case "refusedAddress":
+    case "badHeader":
     case "badBody":
       return UNKNOWN_ERROR_MESSAGE;
   }

@@ -29,3 +29,12 @@ export function splitSetCookie(value: string): string[] {
     .map((part) => part.trim())
     .filter((part) => part !== "");
 }
+
+/**
+ * Whether a value can go out as a header line on every transport: printable ASCII, spaces and
+ * tabs only (browsers refuse line breaks and characters past Latin-1; native stacks refuse any
+ * character past ASCII).
+ */
+export function canTravelInHeader(value: string): boolean {
+  return /^[\t\x20-\x7e]*$/.test(value);
+}

@@ -1,6 +1,18 @@
-import { type HeaderMap, setHeader } from "./headers";
+import { canTravelInHeader, type HeaderMap, setHeader } from "./headers";
 
 export const TOKEN_HEADER = "X-Access-Token";
+
+/** Far past any sign-in token; a longer one would push requests over the backend's header limit. */
+export const MAX_TOKEN_CHARS = 4096;
+
+/**
+ * A token that cannot go out in its header is no sign-in: every request carrying it would fail
+ * before it is sent. Edge blanks would be trimmed on the way, so the backend would see another.
+ * An empty token sends no header, as before.
+ */
+export function tokenCanTravel(token: string): boolean {
+  return token.length <= MAX_TOKEN_CHARS && token.trim() === token && canTravelInHeader(token);
+}
 
 let current = "";
 
@@ -14,7 +26,7 @@ export const tokenHolder = {
     return current;
   },
   set(token: string | undefined): void {
-    current = token ?? "";
+    current = token !== undefined && tokenCanTravel(token) ? token : "";
   },
   clear(): void {
     current = "";

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useNotifier } from "../platform/notifier/notifier";
-import { lazyPage } from "../router/lazy_page";
 import { useViewModels } from "../view_model/view_models";
+import { lazyPage } from "../widgets/lazy_screen/lazy_page";
 import { MainTabBar } from "./main_tab_bar";
 import "./main_frame.css";
 

@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import GuidePage from "../pages/login/guide_page";
 import SpalshPage from "../pages/login/spalsh_page";
 import type { RouteResolver } from "../platform/navigator/navigator";
-import { type LazyRouteBuilder, lazyPage } from "./lazy_page";
+import { type LazyRouteBuilder, lazyPage } from "../widgets/lazy_screen/lazy_page";
 import { openShopPlanPage } from "./page_objects";
 import "./router.css";
 

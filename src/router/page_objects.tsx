@@ -1,6 +1,6 @@
 import type { Navigator } from "../platform/navigator/navigator";
 import type { PageLinks } from "../share/page_links";
-import { lazyPageWith } from "./lazy_page";
+import { lazyPageWith } from "../widgets/lazy_screen/lazy_page";
 
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));
 const searchPage = lazyPageWith(() => import("../pages/home/search_page"));

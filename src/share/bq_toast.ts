@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import "./bq_toast.css";
+import { plainToastKit } from "./plain_toast";
 
 type Kit = typeof import("antd-mobile/es/components/toast")["default"];
 /** The part of the kit's toast that the queue uses. */
@@ -28,14 +29,22 @@ export interface BQToastService {
   clearQueue(): void;
 }
 
+// Durations run on the monotonic clock: a device clock set back must not hold the queue.
+const now = () => performance.now();
+
 /**
  * Toasts one after another, each for its full time from when it shows. The kit's toast is
- * fetched by the first toast that needs it; when that fetch fails, the toasts waiting on it are
- * dropped (their moment has passed) and the next toast fetches it again.
+ * fetched by the first toast that needs it; when that fetch fails, the toasts waiting on it show
+ * in the plain look of the first bundle, and the next toast asked for fetches the kit again
+ * without waiting for it.
  */
-export function createBQToast(loadKit: () => Promise<ToastKit>): BQToastService {
+export function createBQToast(
+  loadKit: () => Promise<ToastKit>,
+  plain: ToastKit = plainToastKit(TOAST_DURATION_MS),
+): BQToastService {
   const queue: Pending[] = [];
   let kit: ToastKit | undefined;
+  let kitFailed = false;
   let fetching: Promise<void> | undefined;
   let next: ReturnType<typeof setTimeout> | undefined;
   // The toast on screen and when it has been shown long enough.
@@ -46,12 +55,14 @@ export function createBQToast(loadKit: () => Promise<ToastKit>): BQToastService 
     fetching ??= loadKit().then(
       (k) => {
         kit = k;
+        kitFailed = false;
         fetching = undefined;
         pump();
       },
       () => {
         fetching = undefined;
-        queue.length = 0;
+        kitFailed = true;
+        pump();
       },
     );
     return fetching;
@@ -61,7 +72,7 @@ export function createBQToast(loadKit: () => Promise<ToastKit>): BQToastService 
     if (next !== undefined) return;
     const head = queue[0];
     if (!head) return;
-    const wait = onScreenUntil - Date.now();
+    const wait = onScreenUntil - now();
     if (wait > 0) {
       next = setTimeout(() => {
         next = undefined;
@@ -69,14 +80,15 @@ export function createBQToast(loadKit: () => Promise<ToastKit>): BQToastService 
       }, wait);
       return;
     }
-    if (!kit) {
+    const shower = kit ?? (kitFailed ? plain : undefined);
+    if (!shower) {
       void fetchKit();
       return;
     }
     queue.shift();
     onScreen = head.message;
-    onScreenUntil = Date.now() + TOAST_DURATION_MS;
-    showWith(kit, head);
+    onScreenUntil = now() + TOAST_DURATION_MS;
+    showWith(shower, head);
     pump();
   }
 
@@ -84,10 +96,10 @@ export function createBQToast(loadKit: () => Promise<ToastKit>): BQToastService 
     // An empty box tells nobody anything.
     if (typeof message !== "string" || message.trim() === "") return;
     // Several requests failing alike (no network) say it once, not once per request.
-    const last =
-      queue[queue.length - 1]?.message ?? (Date.now() < onScreenUntil ? onScreen : undefined);
+    const last = queue[queue.length - 1]?.message ?? (now() < onScreenUntil ? onScreen : undefined);
     if (message === last) return;
     queue.push({ message, options });
+    if (kitFailed && fetching === undefined) void fetchKit();
     pump();
   }
 

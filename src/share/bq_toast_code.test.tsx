@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 // A fresh copy of the module: its toast code not fetched yet, as in the first seconds of a run.
@@ -19,19 +19,25 @@ describe("BQToast before its code is in", () => {
     toast.clearQueue();
   });
 
-  it("tries the fetch again at the next toast after a failed one", async () => {
+  it("shows in the plain look when the code cannot be fetched, the kit's once it is in", async () => {
     vi.doMock("antd-mobile/es/components/toast", () => {
       throw new Error("offline");
     });
     const toast = await freshToast();
     act(() => toast.show("连接超时"));
-    await toast.preload();
-    expect(screen.queryByText("连接超时")).not.toBeInTheDocument();
+    await act(() => toast.preload());
+    const plainBox = screen.getByText("连接超时").closest(".adm-toast-main");
+    expect(plainBox?.closest(".bq-toast-plain")).toHaveClass("bq-toast");
     toast.clearQueue();
 
     vi.doUnmock("antd-mobile/es/components/toast");
     act(() => toast.show("提交失败"));
-    await waitFor(() => expect(screen.getByText("提交失败")).toBeInTheDocument());
+    expect(screen.getByText("提交失败")).toBeInTheDocument();
+    await act(() => toast.preload());
+    toast.clearQueue();
+    act(() => toast.show("修改成功"));
+    const kitBox = (await screen.findByText("修改成功")).closest(".adm-toast-mask");
+    expect(kitBox).not.toHaveClass("bq-toast-plain");
     toast.clearQueue();
   });
 });

@@ -5,14 +5,22 @@ import { type BQToastService, createBQToast, type ToastKit } from "./bq_toast";
 
 /** Each toast the kit was asked to show: its text and the time since the case began (ms). */
 let shown: [string, number][];
+/** The same for the plain toast of the first bundle. */
+let shownPlain: [string, number][];
 let start: number;
 
-const kit: ToastKit = {
-  show: (props) => {
-    shown.push([typeof props === "string" ? props : String(props.content), Date.now() - start]);
-    return { close: () => undefined };
-  },
-};
+function recorder(into: () => [string, number][]): ToastKit {
+  return {
+    show: (props) => {
+      const text = typeof props === "string" ? props : String(props.content);
+      into().push([text, performance.now() - start]);
+      return { close: () => undefined };
+    },
+  };
+}
+
+const kit = recorder(() => shown);
+const plain = recorder(() => shownPlain);
 
 /** The toast's code arriving after `ms`; when `fails` is set, a failed fetch after `ms`. */
 function arrivesAfter(ms: number, fails = false): Promise<ToastKit> {
@@ -35,8 +43,9 @@ let toast: BQToastService;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  start = Date.now();
+  start = performance.now();
   shown = [];
+  shownPlain = [];
 });
 
 afterEach(() => {
@@ -97,58 +106,96 @@ describe("toasts in a row", () => {
   });
 });
 
-describe("when the toast's code fails to load once", () => {
-  it("the next toast fetches it again and shows", async () => {
-    const load = failsOnce();
-    toast = createBQToast(load);
-    toast.show("连接超时");
-    await elapse(1000);
-    expect(shown).toEqual([]);
-    toast.show("提交失败");
-    await elapse(1000);
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(shown).toEqual([["提交失败", 1300]]);
-  });
-
-  it("a failed fetch ahead of the first toast is tried again by that toast", async () => {
-    const load = failsOnce();
-    toast = createBQToast(load);
-    await Promise.all([toast.preload(), elapse(300)]);
-    toast.show("请输入手机号");
-    await elapse(300);
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(shown).toEqual([["请输入手机号", 600]]);
-  });
-
-  it("toasts that waited on the failed fetch are dropped, not shown late", async () => {
-    toast = createBQToast(failsOnce());
+describe("when the toast's code fails to load", () => {
+  it("toasts that waited on the failed fetch show in the plain look, in turn", async () => {
+    toast = createBQToast(() => arrivesAfter(300, true), plain);
     toast.show("连接超时");
     toast.show("登录失败");
+    await elapse(5000);
+    expect(shown).toEqual([]);
+    expect(shownPlain).toEqual([
+      ["连接超时", 300],
+      ["登录失败", 1800],
+    ]);
+  });
+
+  it("the next toast fetches it again without waiting; the kit shows once it is in", async () => {
+    const load = failsOnce();
+    toast = createBQToast(load, plain);
+    toast.show("连接超时");
     await elapse(1000);
     toast.show("提交失败");
-    await elapse(5000);
-    expect(shown.map(([text]) => text)).toEqual(["提交失败"]);
+    await elapse(1000);
+    toast.show("请输入手机号");
+    await elapse(2000);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(shownPlain).toEqual([["连接超时", 300]]);
+    expect(shown).toEqual([
+      ["提交失败", 1800],
+      ["请输入手机号", 3300],
+    ]);
+  });
+
+  it("a failed fetch ahead of the first toast: that toast shows plain and asks again", async () => {
+    const load = failsOnce();
+    toast = createBQToast(load, plain);
+    await Promise.all([toast.preload(), elapse(300)]);
+    toast.show("请输入手机号");
+    await elapse(0);
+    expect(shownPlain).toEqual([["请输入手机号", 300]]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("a fetch that keeps failing never silences a toast", async () => {
+    toast = createBQToast(() => arrivesAfter(100, true), plain);
+    toast.show("连接超时");
+    await elapse(2000);
+    toast.show("提交失败");
+    await elapse(2000);
+    expect(shownPlain.map(([text]) => text)).toEqual(["连接超时", "提交失败"]);
   });
 
   it("in the built app, the next toast asks the browser for it under a fresh address", async () => {
     const chunk = "https://app.test/assets/toast-a1.js";
     const browser = browserModules(1, () => ({ default: kit }));
     const importChunk = freshChunkImporter(browser.importUrl);
-    toast = createBQToast(() =>
-      importChunk(chunk).then((m) => (m as { default: ToastKit }).default),
+    toast = createBQToast(
+      () => importChunk(chunk).then((m) => (m as { default: ToastKit }).default),
+      plain,
     );
     await toast.preload();
     toast.show("请输入手机号");
+    await elapse(2000);
+    toast.show("提交失败");
     await elapse(0);
-    expect(shown).toEqual([["请输入手机号", 0]]);
+    expect(shownPlain).toEqual([["请输入手机号", 0]]);
+    expect(shown).toEqual([["提交失败", 2000]]);
     expect(browser.requests).toEqual([chunk, `${chunk}?fresh=1`]);
   });
 
   it("no toast fetches it again by itself", async () => {
     const load = failsOnce();
-    toast = createBQToast(load);
+    toast = createBQToast(load, plain);
     toast.show("连接超时");
     await elapse(10000);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the device clock set back while a toast shows", () => {
+  it("holds neither the next toast nor a repeat of the same text", async () => {
+    toast = createBQToast(() => Promise.resolve(kit), plain);
+    await toast.preload();
+    toast.show("修改成功");
+    vi.setSystemTime(Date.now() - 3_600_000);
+    toast.show("提交成功");
+    await elapse(3500);
+    toast.show("提交成功");
+    await elapse(0);
+    expect(shown).toEqual([
+      ["修改成功", 0],
+      ["提交成功", 1500],
+      ["提交成功", 3500],
+    ]);
   });
 });

@@ -152,6 +152,13 @@ export function readPage<T>(
 }
 
 /** A copy of `entries` without the keys whose value is `undefined`, in the same order. */
+/** A writer's whole key list: an absent value is written as null rather than left out. */
+export function absentAsNull(entries: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(entries)) out[key] = value ?? null;
+  return out;
+}
+
 export function withoutAbsent(entries: JsonObject): JsonObject {
   const out: JsonObject = {};
   for (const [key, value] of Object.entries(entries)) {

@@ -203,6 +203,21 @@ describe("a one-key token", () => {
     expect(heard).toEqual([]);
   });
 
+  it("a token that cannot go in a header: '登录失败', nothing stored, still signed out", async () => {
+    env.backend.on(ONE_KEY_PATH, loginAnswer({ token: "中文" }));
+    const callback = vi.fn();
+    await gate(callback);
+
+    env.platform.oneKeyLogin.returnToken("ONE-KEY");
+    await flush();
+
+    expect(callback).toHaveBeenCalledExactlyOnceWith(false);
+    expect(env.toasts).toEqual(["登录失败"]);
+    expect(env.login.isLogin).toBe(false);
+    expect(env.platform.secureStore.values.size).toBe(0);
+    expect(tokenHolder.get()).toBe("");
+  });
+
   it("only the callback stored last resumes after two gated actions", async () => {
     env.backend.on(ONE_KEY_PATH, loginAnswer());
     const first = vi.fn();

@@ -1,7 +1,7 @@
 import { eventBus } from "../event/event_bus";
 import { LoginStatusEvents, OpenPlanShop } from "../event/events";
 import { BQApiMethod } from "../http/bq_api_method";
-import { tokenHolder } from "../http/token_holder";
+import { tokenCanTravel, tokenHolder } from "../http/token_holder";
 import { LoginInfoMode } from "../model/login_info_mode";
 import { appNavigator } from "../platform/app_services";
 import type { Navigator } from "../platform/navigator/navigator";
@@ -176,6 +176,13 @@ export class LoginVM {
     } catch (error) {
       logFailure("reading the token")(error);
       stored = undefined;
+    }
+    // A stored token that cannot be sent (damaged storage) would fail every request: sign out.
+    if (stored !== undefined && !tokenCanTravel(stored)) {
+      stored = undefined;
+      await platform()
+        .secureStore.remove(TOKEN_KEY)
+        .catch(logFailure("removing an unusable token"));
     }
     this.token = stored;
     this.isLogin = stored !== undefined;

@@ -76,6 +76,21 @@ describe("SMS-code sign-in", () => {
     expect(tokenHolder.get()).toBe("");
   });
 
+  it.each([
+    ["characters past Latin-1", "中文"],
+    ["a line break", "a\r\nX-Other: 1"],
+    ["a control character", "a\u0000b"],
+    ["edge blanks", " T "],
+    ["absurd length", "t".repeat(4097)],
+  ])("a token with %s is no sign-in: callback false, nothing stored", async (_case, token) => {
+    const callback = await smsSignIn(loginAnswer({ token }));
+    expect(callback).toHaveBeenCalledExactlyOnceWith(false);
+    expect(env.login.isLogin).toBe(false);
+    expect(env.platform.secureStore.values.has("token")).toBe(false);
+    expect(tokenHolder.get()).toBe("");
+    expect(heard).toEqual([]);
+  });
+
   it("the first request made by the after-login callback carries the new token", async () => {
     env.backend.on(USER_PATH, loginAnswer());
     await smsSignIn(
@@ -145,6 +160,22 @@ describe("stored flags", () => {
     expect(env.login.isLogin).toBe(isLogin);
     expect(tokenHolder.get()).toBe(held);
   });
+
+  it.each(["中文", "a\nb", "x".repeat(5000)])(
+    "checkLogin drops a stored token that cannot be sent (%#), and requests work",
+    async (token) => {
+      env.platform.secureStore.values.set("token", token);
+      await env.login.checkLogin();
+      expect(env.login.isLogin).toBe(false);
+      expect(tokenHolder.get()).toBe("");
+      expect(env.platform.secureStore.values.has("token")).toBe(false);
+
+      env.backend.on(USER_PATH, loginAnswer());
+      await env.mine.get_mine_info();
+      expect(env.backend.sent.at(-1)?.token).toBeUndefined();
+      expect(env.toasts).toEqual([]);
+    },
+  );
 
   it("checkLogin counts a store that cannot be read as signed out", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);

@@ -323,6 +323,19 @@ describe("two-level industry selection", () => {
     ]);
   });
 
+  it.each([
+    ["empty: one empty id, so only the row '0' is ticked", "", [false, false, true]],
+    ["absent: nothing is ticked", undefined, [false, false, false]],
+  ])("a saved preference that is %s", (_case, preference, rowTicks) => {
+    env.mine.mineInfo = LoginInfoMode.fromJson(loginAnswer({ preference }));
+    const rows = tree();
+    env.mine.MutilLevelOut(1, rows, { hiden: true });
+    expect(env.mine.preferenceIds).toEqual(preference === undefined ? undefined : [""]);
+    expect(ticked(rows)).toEqual([]);
+    // The row at the index is the current one and is ticked as such.
+    expect(rows.map((r) => r.isChecked)).toEqual(rowTicks.map((t, i) => t || i === 1));
+  });
+
   it("redraws 10 ms after a change", () => {
     const notified = vi.fn();
     env.mine.subscribe(notified);

@@ -219,7 +219,8 @@ export class MineVM extends ChangeNotifier {
     this.hiden = hiden;
     if (hiden) {
       const preference = this.mineInfo?.result?.userProfile?.preference;
-      this.preferenceIds = preference?.split(",").filter((id) => id !== "");
+      // An empty text splits to one empty id, which still counts as a saved preference.
+      this.preferenceIds = preference?.split(",");
     }
     for (const row of rows) row.isChecked = false;
     const ids = this.preferenceIds;

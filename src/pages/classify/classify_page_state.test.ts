@@ -26,7 +26,7 @@ const TREE = ok({
     { industryId: 49, name: "早教", rootId: 11, hot: 0 },
   ],
 });
-const follows = (attention: string, ids: number[]) =>
+const follows = (attention: string | number, ids: number[]) =>
   ok({
     attention,
     industryList: ids.map((industryId) => ({ industryId, name: `行业${industryId}`, rootId: 1 })),
@@ -82,28 +82,34 @@ describe("the groups", () => {
     expect(env.sentTo(FOCUS_LIST_PATH)).toEqual([]);
   });
 
-  it("signed in following some: they are 我的关注 and marked wherever listed", async () => {
-    env.login.isLogin = true;
-    env.backend.on(FOCUS_LIST_PATH, follows("0", [27]));
-    const s = await open();
-    expect(groups(s)).toEqual([
-      ["我的关注", ["行业27✓"]],
-      ["热门", ["火锅✓"]],
-      ["餐饮", ["火锅✓", "烧烤"]],
-      ["教育", ["早教"]],
-    ]);
-  });
+  it.each(["0", 0])(
+    "signed in following some (%j): 我的关注, marked wherever listed",
+    async (attention) => {
+      env.login.isLogin = true;
+      env.backend.on(FOCUS_LIST_PATH, follows(attention, [27]));
+      const s = await open();
+      expect(groups(s)).toEqual([
+        ["我的关注", ["行业27✓"]],
+        ["热门", ["火锅✓"]],
+        ["餐饮", ["火锅✓", "烧烤"]],
+        ["教育", ["早教"]],
+      ]);
+    },
+  );
 
-  it("signed in following none: recently viewed industries get a group of their own after 我的关注", async () => {
-    env.login.isLogin = true;
-    env.backend.on(FOCUS_LIST_PATH, follows("1", [49]));
-    const s = await open();
-    expect(groups(s).slice(0, 3)).toEqual([
-      ["我的关注", []],
-      ["最近看过的行业", ["行业49"]],
-      ["热门", ["火锅"]],
-    ]);
-  });
+  it.each(["1", 1])(
+    "signed in following none (%j): recently viewed industries get a group after 我的关注",
+    async (attention) => {
+      env.login.isLogin = true;
+      env.backend.on(FOCUS_LIST_PATH, follows(attention, [49]));
+      const s = await open();
+      expect(groups(s).slice(0, 3)).toEqual([
+        ["我的关注", []],
+        ["最近看过的行业", ["行业49"]],
+        ["热门", ["火锅"]],
+      ]);
+    },
+  );
 
   it("a failed tree keeps the groups as they were", async () => {
     const s = await open();

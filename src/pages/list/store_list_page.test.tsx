@@ -94,6 +94,37 @@ describe("StoreListPage", () => {
   });
 });
 
+describe("StoreListPage's sub-industry tabs", () => {
+  const floated = () =>
+    screen.getByTestId("sub-industry-tabs").classList.contains("list-tabs-floated");
+
+  function scrollTo(scroller: HTMLElement, offset: number) {
+    scroller.scrollTop = offset;
+    fireEvent.scroll(scroller);
+  }
+
+  it("leave with a scroll down past their height and come back on the first scroll up", async () => {
+    fakePageLinks();
+    renderInNavigator(() => (
+      <ListTestViewport>
+        <StoreListPage industryId="1" title="餐饮" smallIndustryId="" />
+      </ListTestViewport>
+    ));
+    await act(() => s.last(SUB_INDUSTRY_PATH).answer({ result: TABS }));
+    await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("品牌", 2, 20)));
+    const scroller = document.querySelector("[data-virtuoso-scroller]") as HTMLElement;
+    expect(floated()).toBe(false);
+    act(() => scrollTo(scroller, 10));
+    expect(floated()).toBe(false);
+    act(() => scrollTo(scroller, 400));
+    expect(floated()).toBe(true);
+    act(() => scrollTo(scroller, 390));
+    expect(floated()).toBe(false);
+    act(() => scrollTo(scroller, 600));
+    expect(floated()).toBe(true);
+  });
+});
+
 describe("StoreAllListPage", () => {
   it.each([
     [true, 1],

@@ -22,7 +22,7 @@ const DROPDOWN_OFFSET = "30px";
 /** The brands of one industry, its sub-industries as tabs, under the filter bar. */
 export function StoreListPage({ industryId, title, smallIndustryId }: StoreListPageProps) {
   const { navigator, entry } = useEntry();
-  const { state, scrollerRef, tabBar } = useListPage({
+  const { state, scrollerRef, tabBar, tabBarFloated } = useListPage({
     kind: "filtered",
     industryId,
     title,
@@ -52,12 +52,19 @@ export function StoreListPage({ industryId, title, smallIndustryId }: StoreListP
         onBack={() => navigator.removeEntry(entry.key)}
       />
       {pageIndustry !== "" && (
-        <IndustryTabBar
-          ref={tabBar}
-          tabs={tabs}
-          onTap={(i) => state.tapTab(i)}
-          onPicker={openPicker}
-        />
+        <div className="list-tabs-clip">
+          <div
+            className={tabBarFloated ? "list-tabs list-tabs-floated" : "list-tabs"}
+            data-testid="sub-industry-tabs"
+          >
+            <IndustryTabBar
+              ref={tabBar}
+              tabs={tabs}
+              onTap={(i) => state.tapTab(i)}
+              onPicker={openPicker}
+            />
+          </div>
+        </div>
       )}
       <ListFilterHeader
         state={state}

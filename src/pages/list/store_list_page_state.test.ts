@@ -148,16 +148,18 @@ describe("filters and chips", () => {
     expect(env.state.sortValue.value).toEqual({ sortValue: "综合排序", isWindowShow: false });
   });
 
-  it("keeps filters and sort when a new term is submitted, and ignores an empty one", () => {
-    const env = setup({ kind: "search", keyword: "面" });
-    env.state.onSortResult("门店排序", "shop");
-    env.state.onMoneyResult([money(5, "20-50万")]);
-    expect(env.state.submitKeyword("  ")).toBe(false);
-    const before = env.to(BRAND_QUERY_PATH).length;
-    expect(env.state.submitKeyword("粉#1")).toBe(true);
-    expect(env.to(BRAND_QUERY_PATH)).toHaveLength(before + 1);
-    expect(["keyword", "way", "money"].map((n) => param(env, n))).toEqual(["粉#1", "shop", "5"]);
-  });
+  it.each(["粉#1", "  ", ""])(
+    "submitting %j reloads with it as the keyword, filters and sort kept",
+    (term) => {
+      const env = setup({ kind: "search", keyword: "面" });
+      env.state.onSortResult("门店排序", "shop");
+      env.state.onMoneyResult([money(5, "20-50万")]);
+      const before = env.to(BRAND_QUERY_PATH).length;
+      env.state.submitKeyword(term);
+      expect(env.to(BRAND_QUERY_PATH)).toHaveLength(before + 1);
+      expect(["keyword", "way", "money"].map((n) => param(env, n))).toEqual([term, "shop", "5"]);
+    },
+  );
 });
 
 describe("paging", () => {

@@ -282,12 +282,10 @@ export class StoreListPageState {
 
   // ---- search term ----
 
-  /** A new term from the title field; an empty one changes nothing. */
-  submitKeyword(text: string): boolean {
-    if (text.trim() === "") return false;
+  /** A term from the title field, whatever it is (an empty one included), reloads the list. */
+  submitKeyword(text: string): void {
     this.keyword = text;
     this.onRefresh(true);
-    return true;
   }
 
   // ---- sub-industry tabs ----

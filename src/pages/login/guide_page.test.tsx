@@ -154,9 +154,10 @@ describe("advertisement", () => {
     expect(adImg()).toHaveAttribute("src", defaultLaunchPicture());
   });
 
-  it("shows the advertised picture", async () => {
+  it("shows the advertised picture, sent without a Referer", async () => {
     await start(withRecord({ linkAddress: "brand-1", adUpload: { adPath: PIC } }));
     expect(adImg()).toHaveAttribute("src", PIC);
+    expect(adImg()).toHaveAttribute("referrerpolicy", "no-referrer");
   });
 
   it("falls back to the packaged picture, once, when the picture cannot load", async () => {

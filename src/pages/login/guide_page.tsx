@@ -31,7 +31,15 @@ function AdPicture({ url, onTap }: { url: string; onTap: () => void }) {
       {broken ? (
         <img className="guide-ad-img" src={ImgAssets.guid_bg_img} alt="" />
       ) : (
-        <img key={url} className="guide-ad-img" src={url} alt="" onError={() => setFailed(url)} />
+        <img
+          key={url}
+          className="guide-ad-img"
+          src={url}
+          alt=""
+          // Only the shared image loader sends a Referer.
+          referrerPolicy="no-referrer"
+          onError={() => setFailed(url)}
+        />
       )}
     </button>
   );

@@ -84,15 +84,16 @@ describe("signing in: checks in order", () => {
     expect(env.toasts).toEqual([]);
   });
 
-  it.each(["138001380001", "138-0013-800", "+1 415 555 0100"])(
-    "a pasted %s is refused with the page's text, the field as it was",
-    (pasted) => {
-      type(phoneField(), "139");
-      type(phoneField(), pasted);
-      expect(phoneField().value).toBe("139");
-      expect(env.toasts).toEqual(["请输入正确手机号"]);
-    },
-  );
+  it.each([
+    ["138001380009", "13800138000"],
+    ["139a", "139"],
+    ["138-0013-800", "1380013800"],
+  ])("a pasted %s keeps digits only, at most eleven, without a toast", (pasted, kept) => {
+    type(phoneField(), "139");
+    type(phoneField(), pasted);
+    expect(phoneField().value).toBe(kept);
+    expect(env.toasts).toEqual([]);
+  });
 
   it.each([
     ["the box", () => screen.getByRole("checkbox")],

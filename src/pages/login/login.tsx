@@ -92,12 +92,8 @@ export default function Login() {
     loginVM.getVirifyCode(phone);
   };
 
-  // A pasted number that is no mainland mobile number is refused rather than cut short.
-  const changePhone = (text: string) => {
-    const kept = phoneInput(text, phone);
-    if (kept.ok) setPhone(kept.text);
-    else BQToast.show(PHONE_WRONG_TEXT);
-  };
+  // Digits only, at most eleven; what is dropped says nothing (the code and sign-in checks do).
+  const changePhone = (text: string) => setPhone(phoneInput(text, phone));
 
   // Taps while the sign-in runs are ignored: one tap, one sign-in.
   const submit = useOneTap(() => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DETAIL_PATH, StoreInfoController } from "../../controller/store_info_controller";
-import type { Navigator } from "../../platform/navigator/navigator";
+import {
+  DETAIL_PATH,
+  ENQUIRY_PATH,
+  StoreInfoController,
+} from "../../controller/store_info_controller";
 import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
 import { flush, type SentRequest } from "../../test/login_harness";
 import {
@@ -15,8 +18,9 @@ import {
 import { StoreInfoPage } from "./store_info_page";
 
 vi.mock("./preview/preview_image_widget", () => ({
-  openPreview: (nav: Navigator, images: readonly string[]) =>
-    nav.push(() => <div data-testid="preview">{images.join("|")}</div>),
+  PreviewImageWidget: ({ images }: { images: readonly string[] }) => (
+    <div data-testid="preview">{images.join("|")}</div>
+  ),
 }));
 
 afterEach(() => {
@@ -230,12 +234,23 @@ describe("leaving and opening pages", () => {
     expect(first.getAllByTestId("recommend-tile")).toHaveLength(1);
   });
 
-  it("the form asks for a name and a question before it sends", async () => {
+  it.each([
+    ["an empty question: nothing sent", "老王", "", false],
+    ["an empty name: nothing sent", "", "加盟费多少", false],
+    ["a name and a question of blanks, sent as typed", "  ", " ", true],
+  ])("the form with %s", async (_case, name, content, sends) => {
     const env = await openStoreInfoPage({ signedIn: true });
+    env.backend.on(ENQUIRY_PATH, okAnswer(null));
     const q = within(topPage(env.view));
-    fireEvent.change(q.getByLabelText("咨询"), { target: { value: "" } });
+    fireEvent.change(q.getByLabelText("姓名"), { target: { value: name } });
+    fireEvent.change(q.getByLabelText("咨询"), { target: { value: content } });
     fireEvent.click(q.getByRole("button", { name: "确认提交" }));
-    expect(env.toasts).toEqual(["请填写姓名或咨询信息"]);
+    await act(flush);
+    const sent = env.requests().filter((r) => r.startsWith(`${ENQUIRY_PATH}?`));
+    expect(env.toasts.includes("请填写姓名或咨询信息")).toBe(!sends);
+    expect(sent).toHaveLength(sends ? 1 : 0);
+    if (sends) expect(sent[0]).toContain(`content=${content}&`);
+    if (sends) expect(sent[0]).toContain(`trueName=${name}&`);
   });
 });
 

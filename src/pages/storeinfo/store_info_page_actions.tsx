@@ -5,15 +5,32 @@ import type { Rank } from "../../model/recommend_items";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { BQToast } from "../../share/bq_toast";
 import { pageLinks } from "../../share/page_links";
+import { lazyPageWith } from "../../widgets/lazy_screen/lazy_page";
 import { openAgreementPage } from "./dialogs/store_info_dialog_parts";
+import type { NotVipMessageSendSuccessProps } from "./message_sent/not_vip_message_send_success";
+import type { PreviewImageWidgetProps } from "./preview/preview_image_widget";
 import type { StoreInfoPageState } from "./store_info_page_state";
 
 export const FORM_INCOMPLETE_TEXT = "请填写姓名或咨询信息";
+/** A dialog whose code cannot be fetched says so, as a page does. */
+export const DIALOG_LOAD_FAILED_TEXT = "页面加载失败";
 
 function failed(what: string): (error: unknown) => void {
-  return (error) =>
+  return (error) => {
     console.error(`${what} failed:`, error instanceof Error ? error.message : error);
+    BQToast.show(DIALOG_LOAD_FAILED_TEXT);
+  };
 }
+
+// Pushed at once and drawn once their code is in; code or stylesheet failing shows the retry.
+const previewPage = lazyPageWith<PreviewImageWidgetProps>(() =>
+  import("./preview/preview_image_widget").then((m) => ({ default: m.PreviewImageWidget })),
+);
+const messageSentPage = lazyPageWith<NotVipMessageSendSuccessProps>(() =>
+  import("./message_sent/not_vip_message_send_success").then((m) => ({
+    default: m.NotVipMessageSendSuccess,
+  })),
+);
 
 /** What the detail page's taps do; screens of their own are loaded when first opened. */
 export class StoreInfoPageActions {
@@ -27,11 +44,9 @@ export class StoreInfoPageActions {
     this.state.flow.submitAdvisoryInfo(kind);
   }
 
-  /** "确认提交": sent only with a name and a question. */
+  /** "确认提交": sent only with a name and a question; blanks count as typed text. */
   submitForm(): void {
-    const name = this.state.name.value.trim();
-    const content = this.state.content.value.trim();
-    if (name === "" || content === "") {
+    if (this.state.name.value === "" || this.state.content.value === "") {
       BQToast.showToast(FORM_INCOMPLETE_TEXT);
       return;
     }
@@ -65,10 +80,12 @@ export class StoreInfoPageActions {
   /** A picture of the introduction, full screen. */
   openPreview(images: string[]): void {
     if (images.length === 0 || this.state.isClosed) return;
-    const nav = this.nav;
-    import("./preview/preview_image_widget").then(({ openPreview }) => {
-      if (!this.state.isClosed) openPreview(nav, images);
-    }, failed("loading the image preview"));
+    const pages = [...images];
+    this.nav.push(() => previewPage({ images: pages, initialIndex: 0 }), {
+      kind: "page",
+      // The page brings its own zoom-in entrance.
+      transition: "none",
+    });
   }
 
   /** The "message sent" page over the detail page, working with its controller. */
@@ -77,8 +94,7 @@ export class StoreInfoPageActions {
     controller: StoreInfoController,
     nav: Navigator,
   ): Promise<void> {
-    return import("./message_sent/not_vip_message_send_success").then(({ openMessageSent }) => {
-      if (!controller.isClosed) openMessageSent(nav, controller);
-    }, failed("loading the message-sent page"));
+    if (!controller.isClosed) nav.push(() => messageSentPage({ controller }), { kind: "page" });
+    return Promise.resolve();
   }
 }

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Entry, Navigator } from "./navigator";
 import "./navigator_host.css";
 
@@ -32,6 +40,45 @@ export function useBackInterceptor(handler: () => boolean): void {
   useEffect(() => navigator.addBackInterceptor(entry.key, () => ref.current()), [navigator, entry]);
 }
 
+/** A second tap of a double tap comes within this; taps on a closing overlay's spot wait it out. */
+export const TAP_SHIELD_MS = 350;
+// A tap inside an overlay counts as what closed it when the overlay goes within this.
+const CLOSING_TAP_MS = 100;
+
+/**
+ * After a tap inside a dialog or sheet closes it, a clear layer holds the spot for a moment, so
+ * the rest of that tap (a double tap's second) never reaches what lay under it. Entries opened
+ * by the tap are drawn above the layer.
+ */
+function useTapShield(entries: readonly Entry[]) {
+  const insideTap = useRef<{ key: number; at: number } | undefined>(undefined);
+  const previous = useRef(entries);
+  const [shield, setShield] = useState<{ layer: number } | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const tap = insideTap.current;
+    if (!tap || performance.now() - tap.at > CLOSING_TAP_MS) return;
+    const at = before.findIndex((e) => e.key === tap.key && e.kind !== "page");
+    if (at < 0 || entries.some((e) => e.key === tap.key)) return;
+    insideTap.current = undefined;
+    // The closed overlay's own layer: above what it covered, under what the tap opened.
+    setShield({ layer: at + 1 });
+  }, [entries]);
+
+  useEffect(() => {
+    if (!shield) return;
+    const timer = setTimeout(() => setShield(undefined), TAP_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [shield]);
+
+  const tappedInside = (key: number) => {
+    insideTap.current = { key, at: performance.now() };
+  };
+  return { shield, tappedInside };
+}
+
 export interface NavigatorHostProps {
   navigator: Navigator;
   /** "ios" gives platform transitions the iOS look. */
@@ -44,6 +91,7 @@ export function NavigatorHost({ navigator, platform = "web" }: NavigatorHostProp
     navigator.getSnapshot,
     navigator.getSnapshot,
   );
+  const { shield, tappedInside } = useTapShield(entries);
   const last = entries.length - 1;
   let topPageIndex = -1;
   entries.forEach((e, i) => {
@@ -52,6 +100,13 @@ export function NavigatorHost({ navigator, platform = "web" }: NavigatorHostProp
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-host">
+        {shield && (
+          <div
+            className="nav-tap-shield"
+            data-testid="nav-tap-shield"
+            style={{ zIndex: shield.layer }}
+          />
+        )}
         {entries.map((entry, i) => (
           <EntryLayer
             key={entry.key}
@@ -62,6 +117,7 @@ export function NavigatorHost({ navigator, platform = "web" }: NavigatorHostProp
             // Pages under the top page stay mounted but are not drawn.
             hidden={entry.kind === "page" && i < topPageIndex}
             platform={platform}
+            onInsideTap={tappedInside}
           />
         ))}
       </div>
@@ -77,9 +133,11 @@ interface EntryLayerProps {
   platform: "ios" | "android" | "web";
   /** Stacking order: later entries are drawn above earlier ones, whatever their kind. */
   layer: number;
+  onInsideTap: (key: number) => void;
 }
 
-function EntryLayer({ navigator, entry, isTop, hidden, platform, layer }: EntryLayerProps) {
+function EntryLayer(props: EntryLayerProps) {
+  const { navigator, entry, isTop, hidden, platform, layer, onInsideTap } = props;
   const scope: EntryScope = { navigator, entry, isTop };
   const transition =
     entry.transition === "platform" ? (platform === "ios" ? "ios" : "slide") : entry.transition;
@@ -104,7 +162,9 @@ function EntryLayer({ navigator, entry, isTop, hidden, platform, layer }: EntryL
     <EntryContext.Provider value={scope}>
       <div className={`nav-overlay nav-${entry.kind}`} style={{ zIndex: layer }}>
         <div className="nav-barrier" data-testid="nav-barrier" onClick={onBarrier} aria-hidden />
-        <div className={`nav-${entry.kind}-body`}>{entry.render()}</div>
+        <div className={`nav-${entry.kind}-body`} onClickCapture={() => onInsideTap(entry.key)}>
+          {entry.render()}
+        </div>
       </div>
     </EntryContext.Provider>
   );

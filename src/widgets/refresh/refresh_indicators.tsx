@@ -1,5 +1,6 @@
 import { ExclamationCircleOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
+import { sp } from "../../utils/screen_util";
 import type { FooterState, HeaderState } from "./refresh_controller";
 import { footerText, headerText, type RefreshTexts } from "./refresh_texts";
 
@@ -70,7 +71,7 @@ function IndicatorRow({
     <>
       {icon}
       {text !== "" && (
-        <span className="bq-refresh-text" style={{ fontSize, color: TEXT_GREY }}>
+        <span className="bq-refresh-text" style={{ fontSize: sp(fontSize), color: TEXT_GREY }}>
           {text}
         </span>
       )}

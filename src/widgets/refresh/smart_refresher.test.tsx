@@ -135,6 +135,19 @@ describe("SmartRefresher stock texts", () => {
   });
 });
 
+describe("SmartRefresher text sizes", () => {
+  it("header 12 and footer 13, scaled by the font scale", () => {
+    const { controller } = setup();
+    act(() => {
+      controller.requestRefresh();
+    });
+    const sizeOf = (el: HTMLElement) =>
+      (el.querySelector(".bq-refresh-text") as HTMLElement | null)?.style.fontSize;
+    expect(sizeOf(header())).toBe("calc(12 * var(--sp, 1px))");
+    expect(sizeOf(footer())).toBe("calc(13 * var(--sp, 1px))");
+  });
+});
+
 describe("SmartRefresher load more", () => {
   it("asks once per end reached, not again while loading or after an answer that added nothing", () => {
     const { controller, onLoading, rerender } = setup();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { recordTerm } from "./search_history";
+import { FakePrefs } from "../../../platform/prefs/prefs_fake";
+import { HISTORY_KEY, readHistory, recordTerm } from "./search_history";
 
 const ELEVEN = ["t1", "t2", "t3", "t4", "t5", "t6", "t7", "t8", "t9", "t10", "t11"];
 
@@ -27,5 +28,20 @@ describe("recording a term", () => {
     const before = ["A", "B"];
     recordTerm(before, "B");
     expect(before).toEqual(["A", "B"]);
+  });
+});
+
+describe("reading the stored history", () => {
+  it.each([
+    ["none stored", undefined, []],
+    ["eleven", ELEVEN, ELEVEN],
+    [
+      "2,001 entries keeps the first eleven",
+      Array.from({ length: 2001 }, (_, i) => `t${i + 1}`),
+      ELEVEN,
+    ],
+  ])("%s", async (_, stored, expected) => {
+    const prefs = new FakePrefs(stored === undefined ? {} : { [HISTORY_KEY]: stored });
+    expect(await readHistory(prefs)).toEqual(expected);
   });
 });

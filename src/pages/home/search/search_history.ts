@@ -14,10 +14,13 @@ export function recordTerm(history: readonly string[], term: string): string[] {
   return [...history];
 }
 
-/** The stored history (empty when none is stored), or "failed" when it could not be read. */
+/**
+ * The stored history (empty when none is stored), or "failed" when it could not be read. A
+ * longer list than the cap (written elsewhere) keeps its first entries.
+ */
 export async function readHistory(prefs: Prefs): Promise<string[] | "failed"> {
   try {
-    return (await prefs.getStringList(HISTORY_KEY)) ?? [];
+    return ((await prefs.getStringList(HISTORY_KEY)) ?? []).slice(0, HISTORY_CAP);
   } catch {
     return "failed";
   }

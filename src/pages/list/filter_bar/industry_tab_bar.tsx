@@ -3,6 +3,9 @@ import { forwardRef, useImperativeHandle, useRef } from "react";
 import type { IndustryTag } from "../../../entity/industry_entity";
 import { h, sp } from "../../../utils/screen_util";
 
+/** The bar's height in design units (scaled by the screen's height). */
+export const TAB_BAR_HEIGHT = 30;
+
 export interface IndustryTabBarHandle {
   scrollToIndex(index: number): void;
 }
@@ -25,7 +28,12 @@ export const IndustryTabBar = forwardRef<IndustryTabBarHandle, IndustryTabBarPro
       },
     }));
     return (
-      <div className="tab-bar" style={{ height: h(30) }} role="tablist" aria-label="行业">
+      <div
+        className="tab-bar"
+        style={{ height: h(TAB_BAR_HEIGHT) }}
+        role="tablist"
+        aria-label="行业"
+      >
         <div ref={list} className="tab-bar-list">
           {tabs.map((tag, i) => (
             <button

@@ -86,12 +86,25 @@ describe("SearchListPage", () => {
     expect(field).not.toHaveFocus();
   });
 
-  it("sends nothing for an empty term and keeps the rows", async () => {
+  it("searches for a blank term as submitted", async () => {
     openPage();
     await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("火锅店", 1, 1)));
     await submit("   ");
-    expect(s.to(BRAND_QUERY_PATH)).toHaveLength(1);
+    expect(s.to(BRAND_QUERY_PATH)).toHaveLength(2);
+    expect(keywordOf()).toBe("   ");
+    await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("面馆", 1, 1)));
+    expect(screen.getByText("面馆1")).toBeInTheDocument();
+  });
+
+  it("sends an empty term too; its answer is no keyword result, so the rows stay", async () => {
+    openPage();
+    await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("火锅店", 1, 1)));
+    await submit("");
+    expect(s.to(BRAND_QUERY_PATH)).toHaveLength(2);
+    expect(keywordOf()).toBe("");
+    await act(() => s.last(BRAND_QUERY_PATH).answer(brandPage("面馆", 1, 1)));
     expect(screen.getByText("火锅店1")).toBeInTheDocument();
+    expect(screen.queryByText("面馆1")).toBeNull();
   });
 
   it("offers a retry after a failed first page, which asks again once however often it is tapped", async () => {

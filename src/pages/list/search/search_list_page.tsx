@@ -26,7 +26,7 @@ export function SearchListPage({ keyword = "" }: SearchListPageProps) {
   const sortValue = useObs(state.sortValue);
   const dropdowns = useFilterDropdowns(state, "30px");
 
-  // The keyboard closes whatever was submitted, a blank term that sends nothing included.
+  // Whatever was submitted reloads (an empty term included) and closes the keyboard.
   const submit = () => {
     state.submitKeyword(text);
     field.current?.blur();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { ImgAssets } from "../../../widgets/img_assets";
 import { builtPositions, pageKey } from "../rolling_window";
+import { StoreInfoNetImage } from "../sections/store_info_net_image";
 
 /** The parts of a rolling message "avatar,text,trailing"; a missing part is empty. */
 export function splitRollingMessage(message: string): {
@@ -20,7 +21,10 @@ export function RollingMessageRow({ message }: { message: string }) {
   const { avatar, text, trailing } = splitRollingMessage(message);
   return (
     <div className="si-roll-row">
-      <span className="si-roll-avatar">{ImgAssets.cachedNetworImg(avatar)}</span>
+      <span className="si-roll-avatar">
+        {/* Straight from its address, without the shared loader's Referer. */}
+        <StoreInfoNetImage url={avatar} placeholder={ImgAssets.placeholder_logo1} />
+      </span>
       <span className="si-roll-text">{text}</span>
       <span className="si-roll-trailing">{trailing}</span>
     </div>

@@ -40,7 +40,8 @@ function SubmitContactInfoDialog({ joinWish, messages, phone, nickName, onSubmit
   const [name, setName] = useState(nickName ?? "");
   const phoneText = phone ?? "";
   const submit = useOneTap(() => {
-    if (name.trim() === "") {
+    // Blanks are a name as typed; only an empty field is refused.
+    if (name === "") {
       BQToast.showToast("请填写称呼");
       return;
     }

@@ -1,7 +1,7 @@
 import { Component, type ReactNode, Suspense } from "react";
-import { useEntry } from "../platform/navigator/navigator_host";
-import { BQAppBar, BQBackButton } from "../widgets/bq_app_bar";
-import "./router.css";
+import { useEntry } from "../../platform/navigator/navigator_host";
+import { BQAppBar, BQBackButton } from "../bq_app_bar";
+import "./route_boundary.css";
 
 interface State {
   failed: boolean;

@@ -2,10 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshChunkImporter } from "../../scripts/fresh_chunk_imports";
-import { Navigator } from "../platform/navigator/navigator";
-import { NavigatorHost } from "../platform/navigator/navigator_host";
-import { browserModules } from "../test/browser_modules";
+import { freshChunkImporter } from "../../../scripts/fresh_chunk_imports";
+import { Navigator } from "../../platform/navigator/navigator";
+import { NavigatorHost } from "../../platform/navigator/navigator_host";
+import { browserModules } from "../../test/browser_modules";
 import { lazyPage } from "./lazy_page";
 
 function AboutPage() {

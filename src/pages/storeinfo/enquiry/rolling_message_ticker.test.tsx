@@ -1,0 +1,35 @@
+import { fireEvent, render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ImgAssets } from "../../../widgets/img_assets";
+import { RollingMessageRow } from "./rolling_message_ticker";
+
+function avatarOf(message: string): HTMLImageElement {
+  const { container } = render(<RollingMessageRow message={message} />);
+  const img = container.querySelector(".si-roll-avatar img");
+  if (!(img instanceof HTMLImageElement)) throw new Error("no avatar");
+  return img;
+}
+
+describe("a rolling message's avatar", () => {
+  it("loads straight from its address, without a Referer", () => {
+    const img = avatarOf("https://img.test/u1.png,张先生 咨询了加盟,1分钟前");
+    expect(img).toHaveAttribute("src", "https://img.test/u1.png");
+    expect(img).toHaveAttribute("referrerpolicy", "no-referrer");
+  });
+
+  it.each([
+    ["an empty address", ",张先生 咨询了加盟,1分钟前"],
+    ["a relative address", "upload/u1.png,张先生 咨询了加盟,1分钟前"],
+  ])("shows the placeholder for %s", (_case, message) => {
+    expect(avatarOf(message)).toHaveAttribute("src", ImgAssets.placeholder_logo1);
+  });
+
+  it("shows the placeholder once the picture fails", () => {
+    const img = avatarOf("https://img.test/gone.png,李女士 咨询了加盟,刚刚");
+    fireEvent.error(img);
+    expect(img.ownerDocument.querySelector(".si-roll-avatar img")).toHaveAttribute(
+      "src",
+      ImgAssets.placeholder_logo1,
+    );
+  });
+});
