@@ -1,7 +1,7 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
 import type { RecommendItems } from "../model/recommend_items";
 import type { Items } from "../model/user_record";
-import { pageLinks } from "../share/page_links";
+import { pageLinks } from "../platform/navigator/page_links";
 import { wPx } from "../utils/screen_util";
 import { LoginVM } from "../view_model/login_vm";
 import { BrandCellLogo } from "./brand_cell_logo";

@@ -7,8 +7,8 @@ import type { IndustryData, IndustryEntity } from "../../entity/industry_entity"
 import { LoginStatusEvents } from "../../event/events";
 import { useEvent } from "../../event/use_event";
 import { useEntry } from "../../platform/navigator/navigator_host";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
-import { pageLinks } from "../../share/page_links";
 import { LoginVM } from "../../view_model/login_vm";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import { ImgAssets as Images } from "../../widgets/img_assets";

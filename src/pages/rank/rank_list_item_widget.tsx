@@ -3,7 +3,7 @@ import rank1 from "../../assets/images/icon_rank_index_1.png?no-inline";
 import rank2 from "../../assets/images/icon_rank_index_2.png?no-inline";
 import rank3 from "../../assets/images/icon_rank_index_3.png?no-inline";
 import type { RankListItem } from "../../entity/rank_entities";
-import { pageLinks } from "../../share/page_links";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { ImgAssets } from "../../widgets/img_assets";
 
 const BADGES = [rank1, rank2, rank3] as const;

@@ -3,8 +3,8 @@ import { ConsultType } from "../../entity/consult_type";
 import { RankInfoEvents } from "../../event/events";
 import type { Rank } from "../../model/recommend_items";
 import type { Navigator } from "../../platform/navigator/navigator";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { BQToast } from "../../share/bq_toast";
-import { pageLinks } from "../../share/page_links";
 import { openAgreementPage } from "./dialogs/store_info_dialog_parts";
 import type { StoreInfoPageState } from "./store_info_page_state";
 

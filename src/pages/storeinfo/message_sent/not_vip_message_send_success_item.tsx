@@ -1,5 +1,5 @@
 import type { StoreInfoRecommendItem } from "../../../entity/store_info";
-import { pageLinks } from "../../../share/page_links";
+import { pageLinks } from "../../../platform/navigator/page_links";
 import { ImgAssets } from "../../../widgets/img_assets";
 
 export const CHECKABLE_TEXT = "可勾选";
