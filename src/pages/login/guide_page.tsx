@@ -6,7 +6,7 @@ import type { Navigator } from "../../platform/navigator/navigator";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
-import { usePageModel } from "../../widgets/page_model";
+import { usePageModel } from "../../share/page_model";
 import "./guide_page.css";
 
 export const LEGAL_NOTICE = "Copyright © 澜禾通 版权所有";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ImgAssets } from "../../../widgets/img_assets";
+import { ImgAssetWidgets } from "../../../widgets/img_assets";
 import { builtPositions, pageKey } from "../rolling_window";
 
 /** The parts of a rolling message "avatar,text,trailing"; a missing part is empty. */
@@ -20,7 +20,7 @@ export function RollingMessageRow({ message }: { message: string }) {
   const { avatar, text, trailing } = splitRollingMessage(message);
   return (
     <div className="si-roll-row">
-      <span className="si-roll-avatar">{ImgAssets.cachedNetworImg(avatar)}</span>
+      <span className="si-roll-avatar">{ImgAssetWidgets.cachedNetworImg(avatar)}</span>
       <span className="si-roll-text">{text}</span>
       <span className="si-roll-trailing">{trailing}</span>
     </div>
