@@ -12,7 +12,9 @@ function crc32(bytes: Buffer): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function pngChunk(kind: string, data: Buffer): Buffer {
+export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+export function pngChunk(kind: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(kind, "ascii"), data]);
@@ -21,12 +23,30 @@ function pngChunk(kind: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A plain blue gradient PNG: the default launch picture is asked for as a .png. */
-export function gradientPng(width: number, height: number): Buffer {
+/**
+ * A PNG of 8-bit samples, not interlaced: colour type 2 RGB, 3 indexed, 6 RGBA. `chunks` go
+ * between the header and the end (PLTE and tRNS before IDAT).
+ */
+export function pngFile(
+  width: number,
+  height: number,
+  colourType: number,
+  chunks: readonly Buffer[],
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, colourType, 0, 0, 0], 8);
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    pngChunk("IHDR", header),
+    ...chunks,
+    pngChunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+/** A plain blue gradient PNG: the default launch picture is asked for as a .png. */
+export function gradientPng(width: number, height: number): Buffer {
   const row = width * 3 + 1;
   const raw = Buffer.alloc(row * height);
   for (let y = 0; y < height; y++) {
@@ -34,31 +54,15 @@ export function gradientPng(width: number, height: number): Buffer {
     const rgb = [Math.round(57 + 40 * t), Math.round(142 - 50 * t), Math.round(254 - 60 * t)];
     for (let x = 0; x < width; x++) raw.set(rgb, y * row + 1 + x * 3);
   }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    pngChunk("IHDR", header),
-    pngChunk("IDAT", deflateSync(raw)),
-    pngChunk("IEND", Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, 2, [pngChunk("IDAT", deflateSync(raw))]);
 }
 
 /** Encodes RGBA pixels (4 bytes each, rows top to bottom) as a PNG. */
 export function rgbaPng(width: number, height: number, pixels: Uint8Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
   const row = width * 4 + 1;
   const raw = Buffer.alloc(row * height);
   for (let y = 0; y < height; y++) {
     raw.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * row + 1);
   }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    pngChunk("IHDR", header),
-    pngChunk("IDAT", deflateSync(raw)),
-    pngChunk("IEND", Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, 6, [pngChunk("IDAT", deflateSync(raw))]);
 }

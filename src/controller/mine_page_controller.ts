@@ -1,7 +1,7 @@
 import type { LoginInfoMode } from "../model/login_info_mode";
 import type { Navigator } from "../platform/navigator/navigator";
+import { pageLinks } from "../platform/navigator/page_links";
 import { ChangeNotifier } from "../platform/notifier/notifier";
-import { pageLinks } from "../share/page_links";
 import { BQUtils } from "../utils/bq_utils";
 import type { LoginBack, LoginVM } from "../view_model/login_vm";
 import type { MineVM } from "../view_model/mine_vm";

@@ -5,9 +5,9 @@ import { BQLoading } from "../share/bq_loading";
 import { BQToast } from "../share/bq_toast";
 import { asObject, type JsonObject } from "../utils/json";
 import { HttpConfig, type PersistentCookieJar } from "./cookie_jar";
-import { defaultTransport } from "./default_transport";
 import { envelopeCode } from "./envelope_code";
 import { failureMessage, type HttpFailure } from "./failure";
+import { fetchTransport } from "./fetch_transport";
 import {
   canTravelInHeader,
   getHeader,
@@ -130,7 +130,7 @@ export class DioManager {
   constructor(deps: DioDeps = {}) {
     this.base = (deps.baseUrl ?? config.apiBase).replace(/\/+$/, "");
     this.origin = originOf(this.base);
-    this.transport = deps.transport ?? defaultTransport();
+    this.transport = deps.transport ?? fetchTransport();
     this.jar = this.transport.usesCookieJar
       ? new HttpConfig(deps.files, deps.secretBox).cookieJar
       : undefined;

@@ -36,7 +36,11 @@ export async function initConfig(): Promise<void> {
   await forgetEarlierInstall(p.prefs, p.secureStore);
   // Before the client's first use: it reads the cookie directory once, when it is made.
   HttpConfig.cookiePath = cookiePathOf(await documentsDir(p)) ?? "";
-  DioManager.init({ files: p.files, secretBox: aesSecretBox(p.secureStore) });
+  DioManager.init({
+    transport: p.transport,
+    files: p.files,
+    secretBox: aesSecretBox(p.secureStore),
+  });
   if (p.device.os === "android") p.statusBar.setTransparent().catch(() => undefined);
   const welcomeTag = await LoginVM.getWelcomeTag();
   const el = document.getElementById("root");

@@ -1,3 +1,4 @@
+import { installNavigatorKey } from "../utils/bq_utils";
 import { Navigator } from "./navigator/navigator";
 import { Registry } from "./registry/registry";
 
@@ -8,6 +9,8 @@ let reg = new Registry(nav);
 export function appNavigator(): Navigator {
   return nav;
 }
+
+installNavigatorKey(appNavigator);
 
 export function appRegistry(): Registry {
   return reg;

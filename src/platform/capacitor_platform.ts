@@ -1,3 +1,4 @@
+import { nativeTransport } from "../http/native_transport";
 import { createCapacitorAlbum } from "./album/album_capacitor";
 import { createCapacitorAnalytics } from "./analytics/analytics_capacitor";
 import { createCapacitorAppInfo } from "./app_info/app_info_capacitor";
@@ -19,8 +20,9 @@ import { createCapacitorStatusBar } from "./status_bar/status_bar_capacitor";
 
 /** The phone: Capacitor plugins, and the app's own native plugins for the services. */
 export function createCapacitorPlatform(): Platform {
+  const device = createCapacitorDevice();
   return {
-    device: createCapacitorDevice(),
+    device,
     prefs: createCapacitorPrefs(),
     secureStore: createCapacitorSecureStore(),
     files: createCapacitorFiles(),
@@ -38,5 +40,6 @@ export function createCapacitorPlatform(): Platform {
     backButton: createCapacitorBackButton(),
     keyboard: createCapacitorKeyboard(),
     inAppBrowser: createCapacitorInAppBrowser(),
+    transport: nativeTransport(undefined, undefined, device.os === "ios" ? "ios" : "android"),
   };
 }

@@ -1,3 +1,4 @@
+import { CONNECTION_FAILED_TEXT, type Transport } from "../http/transport";
 import { FakeAlbum } from "./album/album_fake";
 import { FakeAnalytics } from "./analytics/analytics_fake";
 import { FakeAppInfo } from "./app_info/app_info_fake";
@@ -38,6 +39,12 @@ export interface FakePlatform extends Platform {
   inAppBrowser: FakeInAppBrowser;
 }
 
+// Tests hand the HTTP client a transport of their own; this one never reaches a network.
+const offlineTransport: Transport = {
+  usesCookieJar: false,
+  send: async () => ({ ok: false, failure: { kind: "network", message: CONNECTION_FAILED_TEXT } }),
+};
+
 /** Fresh fakes (an Android phone by default); pass prepared fakes to replace any of them. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   return {
@@ -58,6 +65,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
     inAppBrowser: new FakeInAppBrowser(),
+    transport: offlineTransport,
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import type { Transport } from "../http/transport";
 import type { Album } from "./album/album";
 import type { Analytics } from "./analytics/analytics";
 import type { AppInfo } from "./app_info/app_info";
@@ -35,6 +36,8 @@ export interface Platform {
   backButton: BackButton;
   keyboard: Keyboard;
   inAppBrowser: InAppBrowser;
+  /** How HTTP requests go out: native HTTP inside the app shell, the browser's fetch elsewhere. */
+  transport: Transport;
 }
 
 let current: Platform | undefined;

@@ -1,3 +1,4 @@
+import { fetchTransport } from "../http/fetch_transport";
 import { createWebAlbum } from "./album/album_web";
 import { createWebAnalytics } from "./analytics/analytics_web";
 import { createWebAppInfo } from "./app_info/app_info_web";
@@ -37,5 +38,6 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     keyboard: createWebKeyboard(),
     inAppBrowser: createWebInAppBrowser(),
+    transport: fetchTransport(),
   };
 }

@@ -1,5 +1,5 @@
 import type { Navigator } from "../platform/navigator/navigator";
-import type { PageLinks } from "../share/page_links";
+import type { PageLinks } from "../platform/navigator/page_links";
 import { lazyPageWith } from "../widgets/lazy_screen/lazy_page";
 
 const storeInfoPage = lazyPageWith(() => import("../pages/storeinfo/store_info_page"));

@@ -11,8 +11,8 @@ import { createFakePlatform, type FakePlatform } from "../platform/fake_platform
 import { NavigatorHost } from "../platform/navigator/navigator_host";
 import { installPlatform } from "../platform/platform";
 import { LoginVM } from "../view_model/login_vm";
-import { ListTestViewport } from "../widgets/refresh/list_test_viewport";
 import { RefreshConfigProvider } from "../widgets/refresh/refresh_config";
+import { ListTestViewport } from "./list_test_viewport";
 
 export type Reply = TransportResult | Promise<TransportResult>;
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import type { EntryHandle, EntryOptions } from "../platform/navigator/navigator";
 import { NavigatorHost } from "../platform/navigator/navigator_host";
 import { createViewModels, ViewModelsProvider } from "../view_model/view_models";
-import { ListTestViewport } from "../widgets/refresh/list_test_viewport";
+import { ListTestViewport } from "./list_test_viewport";
 import type { LoginEnv } from "./login_harness";
 
 /** Pushes `page` over a base page and draws the stack; returns the page's handle. */

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import { Navigator } from "../platform/navigator/navigator";
-import { installPageLinks, type PageLinks } from "../share/page_links";
+import { installPageLinks, type PageLinks } from "../platform/navigator/page_links";
 
 /**
  * Page links that record what screens open, in place of real pages. Each link pushes an empty

@@ -1,13 +1,21 @@
-import { appNavigator } from "../platform/app_services";
 import type { Navigator } from "../platform/navigator/navigator";
 
 const PHONE_MIN_LENGTH = 11;
 const MASK = "****";
 
+// utils sits below platform/: the owner of the app's navigator hands it in (app_services).
+let navigatorOf: () => Navigator = () => {
+  throw new Error("navigator key not installed");
+};
+
+export function installNavigatorKey(get: () => Navigator): void {
+  navigatorOf = get;
+}
+
 export class BQUtils {
   /** The app's one navigator (the same object the root app draws). */
   static get navigatorKey(): Navigator {
-    return appNavigator();
+    return navigatorOf();
   }
 
   /**

@@ -6,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from "../platform/fake_platform
 import { Navigator } from "../platform/navigator/navigator";
 import { NavigatorHost } from "../platform/navigator/navigator_host";
 import { installPlatform } from "../platform/platform";
-import { navAct, renderInNavigator } from "../widgets/test_navigator";
+import { navAct, renderInNavigator } from "../test/test_navigator";
 import { ProtocolWebViewPage, WEB_PAGE_BAD_ADDRESS_TEXT } from "./protocol_web_view_page";
 
 let fake: FakePlatform;

@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ImgAssets } from "../constant/img_assets";
+import { renderInNavigator } from "../test/test_navigator";
 import { APP_BAR_HEIGHT_PX, BQAppBar } from "./bq_app_bar";
-import { renderInNavigator } from "./test_navigator";
 
 describe("BQAppBar", () => {
   it("closes the page with its back button when no leading is given", async () => {

@@ -1,11 +1,11 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
+import { ImgAssets } from "../constant/img_assets";
 import type { RecommendItems } from "../model/recommend_items";
 import type { Items } from "../model/user_record";
-import { pageLinks } from "../share/page_links";
+import { pageLinks } from "../platform/navigator/page_links";
 import { wPx } from "../utils/screen_util";
 import { LoginVM } from "../view_model/login_vm";
 import { BrandCellLogo } from "./brand_cell_logo";
-import { ImgAssets } from "./img_assets";
 import "./brand_cell.css";
 
 export interface BrandCellProps {

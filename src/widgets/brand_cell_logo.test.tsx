@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { ImgAssets } from "../constant/img_assets";
 import { BrandCellLogo } from "./brand_cell_logo";
-import { ImgAssets } from "./img_assets";
 
 const LOGO = "https://img.example.test/brand/logo.png";
 const picture = () => screen.queryByTestId("network-image");

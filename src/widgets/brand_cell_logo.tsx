@@ -1,5 +1,7 @@
 import { type SyntheticEvent, useState } from "react";
-import { ImgAssets, isLoadableImageUrl } from "./img_assets";
+import { ImgAssets } from "../constant/img_assets";
+import { isLoadableImageUrl } from "../utils/image_url";
+import { ImgAssetWidgets } from "./img_assets";
 
 const LOADED = "brand-cell-logo-loaded";
 
@@ -16,7 +18,7 @@ function hidePlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
 export function BrandCellLogo({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (url === undefined || !isLoadableImageUrl(url) || failed === url) {
-    return ImgAssets.cachedNetworImg("", ImgAssets.placeholder_logo1, { borderRadius: 4 });
+    return ImgAssetWidgets.cachedNetworImg("", ImgAssets.placeholder_logo1, { borderRadius: 4 });
   }
   return (
     <span key={url} className="brand-cell-logo-box">

@@ -1,15 +1,16 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ImgAssets } from "./img_assets";
+import { ImgAssets } from "../constant/img_assets";
+import { ImgAssetWidgets } from "./img_assets";
 
 const LOGO = "https://img.example.test/brand/logo.png";
 const networkImage = () => screen.queryByTestId("network-image");
 const pictures = (c: HTMLElement) =>
   [...c.querySelectorAll("img")].map((i) => i.getAttribute("src"));
 
-describe("ImgAssets.cachedNetworImg", () => {
+describe("ImgAssetWidgets.cachedNetworImg", () => {
   it.each([undefined, null, "", "   "])("shows the placeholder logo for the address %j", (url) => {
-    const { container } = render(ImgAssets.cachedNetworImg(url, ImgAssets.tip_mtx));
+    const { container } = render(ImgAssetWidgets.cachedNetworImg(url, ImgAssets.tip_mtx));
     expect(pictures(container)).toEqual([ImgAssets.placeholder_logo1]);
   });
 
@@ -20,13 +21,13 @@ describe("ImgAssets.cachedNetworImg", () => {
     "data:image/png;base64,AAAA",
     "ftp://img.example.test/logo.png",
   ])("never requests the address %j and shows the placeholder", (url) => {
-    const { container } = render(ImgAssets.cachedNetworImg(url, ImgAssets.icon_brand));
+    const { container } = render(ImgAssetWidgets.cachedNetworImg(url, ImgAssets.icon_brand));
     expect(networkImage()).toBeNull();
     expect(pictures(container)).toEqual([ImgAssets.icon_brand]);
   });
 
   it("shows the placeholder while loading and the picture once loaded", () => {
-    const { container } = render(ImgAssets.cachedNetworImg(LOGO, ImgAssets.icon_brand));
+    const { container } = render(ImgAssetWidgets.cachedNetworImg(LOGO, ImgAssets.icon_brand));
     expect(pictures(container)).toEqual([ImgAssets.icon_brand, LOGO]);
     const img = networkImage();
     if (!img) throw new Error("no image");
@@ -37,18 +38,20 @@ describe("ImgAssets.cachedNetworImg", () => {
   });
 
   it("falls back to the placeholder once, with no second request, when loading fails", () => {
-    const { container, rerender } = render(ImgAssets.cachedNetworImg(LOGO, ImgAssets.icon_brand));
+    const { container, rerender } = render(
+      ImgAssetWidgets.cachedNetworImg(LOGO, ImgAssets.icon_brand),
+    );
     const img = networkImage();
     if (!img) throw new Error("no image");
     fireEvent.error(img);
     expect(networkImage()).toBeNull();
     expect(pictures(container)).toEqual([ImgAssets.icon_brand]);
-    rerender(ImgAssets.cachedNetworImg(LOGO, ImgAssets.icon_brand));
+    rerender(ImgAssetWidgets.cachedNetworImg(LOGO, ImgAssets.icon_brand));
     expect(networkImage()).toBeNull();
   });
 
   it("uses the placeholder logo when the caller gives no placeholder", () => {
-    const { container } = render(ImgAssets.cachedNetworImg(LOGO));
+    const { container } = render(ImgAssetWidgets.cachedNetworImg(LOGO));
     expect(pictures(container)[0]).toBe(ImgAssets.placeholder_logo1);
     const img = networkImage();
     if (!img) throw new Error("no image");
@@ -58,7 +61,7 @@ describe("ImgAssets.cachedNetworImg", () => {
 
   it("clips to the given corners and fits as asked", () => {
     const { container } = render(
-      ImgAssets.cachedNetworImg(LOGO, undefined, { borderRadius: 4, fit: "fill" }),
+      ImgAssetWidgets.cachedNetworImg(LOGO, undefined, { borderRadius: 4, fit: "fill" }),
     );
     expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe("4px");
     expect(networkImage()?.style.objectFit).toBe("fill");
@@ -71,12 +74,12 @@ describe("ImgAssets.getRefHead", () => {
   });
 });
 
-describe("ImgAssets.newImage", () => {
+describe("ImgAssetWidgets.newImage", () => {
   it("draws the file at its scale, 3 when absent", () => {
     const { container } = render(
       <>
-        {ImgAssets.newImage(ImgAssets.icon_search)}
-        {ImgAssets.newImage(ImgAssets.ic_checkbox_normal, { scale: 2.5 })}
+        {ImgAssetWidgets.newImage(ImgAssets.icon_search)}
+        {ImgAssetWidgets.newImage(ImgAssets.ic_checkbox_normal, { scale: 2.5 })}
       </>,
     );
     const [a, b] = [...container.querySelectorAll("img")];

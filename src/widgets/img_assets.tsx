@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, useState } from "react";
-import { ImgAssets as Assets } from "../constant/img_assets";
+import { ImgAssets } from "../constant/img_assets";
+import { isLoadableImageUrl } from "../utils/image_url";
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
 
@@ -30,24 +31,14 @@ function len(v: number | string | undefined): string | undefined {
   return typeof v === "number" ? `${v}px` : v;
 }
 
-/** Only absolute http(s) addresses are fetched; anything else counts as a failed load. */
-export function isLoadableImageUrl(url: string): boolean {
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
 function errorImage(): ReactElement {
-  return <img src={Assets.placeholder_logo1} alt="" style={{ ...FILL, objectFit: "cover" }} />;
+  return <img src={ImgAssets.placeholder_logo1} alt="" style={{ ...FILL, objectFit: "cover" }} />;
 }
 
 function emptyImage(): ReactElement {
   return (
     <div style={FILL}>
-      <img src={Assets.placeholder_logo1} alt="" style={{ ...FILL, objectFit: "cover" }} />
+      <img src={ImgAssets.placeholder_logo1} alt="" style={{ ...FILL, objectFit: "cover" }} />
     </div>
   );
 }
@@ -178,9 +169,8 @@ function newImage(path: string, options: NewImageOptions = {}): ReactElement {
   );
 }
 
-/** The picture constants with the image elements built from them. */
-export const ImgAssets = {
-  ...Assets,
+/** The image elements built from the picture constants (the constants are ImgAssets). */
+export const ImgAssetWidgets = {
   cachedNetworImg,
   newImage,
   errorImage,

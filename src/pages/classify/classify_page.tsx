@@ -7,11 +7,11 @@ import type { IndustryData, IndustryEntity } from "../../entity/industry_entity"
 import { LoginStatusEvents } from "../../event/events";
 import { useEvent } from "../../event/use_event";
 import { useEntry } from "../../platform/navigator/navigator_host";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
-import { pageLinks } from "../../share/page_links";
 import { LoginVM } from "../../view_model/login_vm";
 import { BQAppBar } from "../../widgets/bq_app_bar";
-import { ImgAssets as Images } from "../../widgets/img_assets";
+import { ImgAssetWidgets } from "../../widgets/img_assets";
 import { ClassifyPageState } from "./classify_page_state";
 import "./classify_page.css";
 
@@ -133,7 +133,7 @@ function GroupBody({ group, onTap, onFocus, onLogin }: GroupBodyProps) {
         <div key={i} className="classify-row">
           <button type="button" className="classify-row-main" onClick={() => onTap(industry)}>
             <span className="classify-logo">
-              {Images.cachedNetworImg(industry.logo, ImgAssets.placeholder_logo1, {
+              {ImgAssetWidgets.cachedNetworImg(industry.logo, ImgAssets.placeholder_logo1, {
                 borderRadius: 4,
               })}
             </span>

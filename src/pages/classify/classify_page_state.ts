@@ -4,7 +4,7 @@ import type { LoginStatusEvents } from "../../event/events";
 import type { DioManager } from "../../http/dio_manager";
 import { appRegistry } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
-import { pageLinks } from "../../share/page_links";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { LoginVM } from "../../view_model/login_vm";
 
 /** After a tap on a group the right list's scrolling leaves the selection alone this long. */

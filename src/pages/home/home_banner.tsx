@@ -1,6 +1,7 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { ImgAssets } from "../../constant/img_assets";
 import type { AdRecords } from "../../model/banner_mode";
-import { ImgAssets } from "../../widgets/img_assets";
+import { ImgAssetWidgets } from "../../widgets/img_assets";
 
 export const BANNER_INTERVAL_MS = 3000;
 /** Each change of page, by itself or after a drag, slides over this long with the ease curve. */
@@ -201,7 +202,10 @@ export function HomeBanner({ records, onTap }: HomeBannerProps) {
             }}
           >
             {pictured.has(i) &&
-              ImgAssets.cachedNetworImg(record.adUpload?.adPath ?? "", ImgAssets.placeholder_logo1)}
+              ImgAssetWidgets.cachedNetworImg(
+                record.adUpload?.adPath ?? "",
+                ImgAssets.placeholder_logo1,
+              )}
           </button>
         ))}
         {dots(n, shown)}

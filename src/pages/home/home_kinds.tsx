@@ -1,4 +1,4 @@
-import { ImgAssets } from "../../widgets/img_assets";
+import { ImgAssets } from "../../constant/img_assets";
 
 export interface KindEntry {
   icon: string;

@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from "react";
+import { ImgAssets } from "../../constant/img_assets";
 import { LoginStatusEvents, OpenPlanShop } from "../../event/events";
 import { useEvent } from "../../event/use_event";
 import type { RecommendItems } from "../../model/recommend_items";
 import { useEntry, useNavigator } from "../../platform/navigator/navigator_host";
 import { useNotifier, useObs } from "../../platform/notifier/notifier";
+import { usePageModel } from "../../share/page_model";
+import { PictureWarmer } from "../../share/picture_warmer";
 import { HomeVm } from "../../view_model/home_vm";
 import { LoginVM } from "../../view_model/login_vm";
 import { BrandCell, useBrandCellHeight } from "../../widgets/brand_cell";
-import { ImgAssets } from "../../widgets/img_assets";
-import { usePageModel } from "../../widgets/page_model";
-import { PictureWarmer } from "../../widgets/picture_warmer";
 import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
 import { RefreshFooterView, RetryButton } from "../../widgets/refresh/refresh_indicators";

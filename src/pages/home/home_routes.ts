@@ -1,5 +1,5 @@
 import type { Navigator } from "../../platform/navigator/navigator";
-import { pageLinks } from "../../share/page_links";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { openStoreInfo } from "../../widgets/brand_cell";
 
 // Every screen the home tab opens, in one place.

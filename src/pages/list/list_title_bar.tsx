@@ -1,5 +1,5 @@
 import { ImgAssets } from "../../constant/img_assets";
-import { pageLinks } from "../../share/page_links";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { w } from "../../utils/screen_util";
 
 export interface ListTitleBarProps {

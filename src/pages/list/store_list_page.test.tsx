@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BRAND_QUERY_PATH, SUB_INDUSTRY_PATH } from "../../controller/store_list_controller";
 import { DioManager } from "../../http/dio_manager";
 import { resetAppServices } from "../../platform/app_services";
+import { ListTestViewport } from "../../test/list_test_viewport";
 import { fakePageLinks } from "../../test/page_links_fake";
 import { brandPage, type ScriptedDio, scriptedDio, settle } from "../../test/scripted_dio";
-import { ListTestViewport } from "../../widgets/refresh/list_test_viewport";
-import { renderInNavigator } from "../../widgets/test_navigator";
+import { renderInNavigator } from "../../test/test_navigator";
 import { StoreAllListPage } from "./store_all_list_page";
 import { StoreListPage } from "./store_list_page";
 

@@ -1,6 +1,6 @@
 import { useEntry } from "../../platform/navigator/navigator_host";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
-import { pageLinks } from "../../share/page_links";
 import { BrandListBody } from "./brand_list_body";
 import { IndustryTabBar } from "./filter_bar/industry_tab_bar";
 import { ListFilterHeader } from "./filter_bar/list_filter_header";

@@ -4,9 +4,9 @@ import { GuidConroller } from "../../controller/guid_conroller";
 import { appRegistry } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { useEntry } from "../../platform/navigator/navigator_host";
+import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
-import { pageLinks } from "../../share/page_links";
-import { usePageModel } from "../../widgets/page_model";
+import { usePageModel } from "../../share/page_model";
 import "./guide_page.css";
 
 export const LEGAL_NOTICE = "Copyright © 澜禾通 版权所有";

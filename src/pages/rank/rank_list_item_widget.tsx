@@ -2,9 +2,10 @@ import { memo } from "react";
 import rank1 from "../../assets/images/icon_rank_index_1.png?no-inline";
 import rank2 from "../../assets/images/icon_rank_index_2.png?no-inline";
 import rank3 from "../../assets/images/icon_rank_index_3.png?no-inline";
+import { ImgAssets } from "../../constant/img_assets";
 import type { RankListItem } from "../../entity/rank_entities";
-import { pageLinks } from "../../share/page_links";
-import { ImgAssets } from "../../widgets/img_assets";
+import { pageLinks } from "../../platform/navigator/page_links";
+import { ImgAssetWidgets } from "../../widgets/img_assets";
 
 const BADGES = [rank1, rank2, rank3] as const;
 /** Shown for an entry that carries no number of interested people. */
@@ -73,7 +74,7 @@ export const RankListItemWidget = memo(function RankListItemWidget({
           <span className="rank-item-heat">{row.heat}</span>
         </span>
         <span className="rank-item-logo">
-          {ImgAssets.cachedNetworImg(item.brandLogo, ImgAssets.placeholder_logo1, {
+          {ImgAssetWidgets.cachedNetworImg(item.brandLogo, ImgAssets.placeholder_logo1, {
             borderRadius: 4,
           })}
         </span>

@@ -6,7 +6,7 @@ import { ConsultType } from "../../entity/consult_type";
 import type { StoreInfo } from "../../entity/store_info";
 import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
-import { usePageModel } from "../../widgets/page_model";
+import { usePageModel } from "../../share/page_model";
 import { StoreInfoBubble } from "./dialogs/store_info_bubble";
 import { StoreInfoForm } from "./enquiry/store_info_form";
 import { StoreInfoBottomBar } from "./sections/store_info_bottom_bar";

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ListTestViewport } from "./list_test_viewport";
+import { ListTestViewport } from "../../test/list_test_viewport";
 import { RefreshConfigProvider } from "./refresh_config";
 import { HEADER_CLOSE_DELAY_MS, RefreshController } from "./refresh_controller";
 import { SmartRefresher, type SmartRefresherProps } from "./smart_refresher";

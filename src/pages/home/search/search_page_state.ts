@@ -1,9 +1,9 @@
 import { BQApiMethod } from "../../../http/bq_api_method";
 import type { HotResult } from "../../../model/hot_industry_mode";
 import type { RecommendItems } from "../../../model/recommend_items";
+import { pageLinks } from "../../../platform/navigator/page_links";
 import { Obs } from "../../../platform/notifier/notifier";
 import type { Prefs } from "../../../platform/prefs/prefs";
-import { pageLinks } from "../../../share/page_links";
 import { readHistory, recordTerm, writeHistory } from "./search_history";
 
 /** The list a hot industry without a group opens: the hot one. */

@@ -1,8 +1,8 @@
 import { IndustryListControl } from "../../../controller/industry_list_control";
 import type { IndustryEntity } from "../../../entity/industry_entity";
 import type { DioManager } from "../../../http/dio_manager";
+import type { IndustryPick } from "../../../platform/navigator/page_links";
 import { Obs } from "../../../platform/notifier/notifier";
-import type { IndustryPick } from "../../../share/page_links";
 import { afterDelayAndData } from "../../../utils/after_delay_and_data";
 
 export const PRESELECT_DELAY_MS = 1000;

@@ -6,10 +6,10 @@ import { resetAppServices } from "../../../platform/app_services";
 import { createFakePlatform } from "../../../platform/fake_platform";
 import { installPlatform } from "../../../platform/platform";
 import { BQToast } from "../../../share/bq_toast";
+import { ListTestViewport } from "../../../test/list_test_viewport";
 import { fakePageLinks } from "../../../test/page_links_fake";
 import { brandPage, type ScriptedDio, scriptedDio } from "../../../test/scripted_dio";
-import { ListTestViewport } from "../../../widgets/refresh/list_test_viewport";
-import { renderInNavigator } from "../../../widgets/test_navigator";
+import { renderInNavigator } from "../../../test/test_navigator";
 import { callService } from "./search_empty_widget";
 import { SearchListPage } from "./search_list_page";
 

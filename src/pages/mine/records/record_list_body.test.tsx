@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Items } from "../../../model/user_record";
-import { ListTestViewport } from "../../../widgets/refresh/list_test_viewport";
+import { ListTestViewport } from "../../../test/list_test_viewport";
 import { RefreshController } from "../../../widgets/refresh/refresh_controller";
 import { RecordRows } from "./record_list_body";
 

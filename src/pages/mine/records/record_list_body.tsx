@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useRef } from "react";
 import type { Items } from "../../../model/user_record";
+import { PictureWarmer } from "../../../share/picture_warmer";
 import { BrandCell, useBrandCellHeight } from "../../../widgets/brand_cell";
-import { PictureWarmer } from "../../../widgets/picture_warmer";
 import type { RefreshController } from "../../../widgets/refresh/refresh_controller";
 import { SmartRefresher } from "../../../widgets/refresh/smart_refresher";
 

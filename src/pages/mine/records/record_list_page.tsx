@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ZColors } from "../../../constant/z_colors";
+import { pageLinks } from "../../../platform/navigator/page_links";
 import { useNotifier } from "../../../platform/notifier/notifier";
-import { pageLinks } from "../../../share/page_links";
 import type { MineVM } from "../../../view_model/mine_vm";
 import { useViewModels } from "../../../view_model/view_models";
 import { BQAppBar } from "../../../widgets/bq_app_bar";

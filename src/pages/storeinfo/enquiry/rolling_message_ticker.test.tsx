@@ -1,6 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ImgAssets } from "../../../widgets/img_assets";
+import { ImgAssets } from "../../../constant/img_assets";
 import { RollingMessageRow } from "./rolling_message_ticker";
 
 function avatarOf(message: string): HTMLImageElement {

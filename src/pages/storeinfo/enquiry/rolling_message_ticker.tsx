@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ImgAssets } from "../../../widgets/img_assets";
+import { ImgAssets } from "../../../constant/img_assets";
 import { builtPositions, pageKey } from "../rolling_window";
 import { StoreInfoNetImage } from "../sections/store_info_net_image";
 

@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { config } from "../../../constant/config";
+import { ImgAssets } from "../../../constant/img_assets";
 import { pingFangBold } from "../../../constant/textstyle";
 import { ZColors } from "../../../constant/z_colors";
 import type { StoreInfoController } from "../../../controller/store_info_controller";
@@ -9,7 +10,7 @@ import { useObs } from "../../../platform/notifier/notifier";
 import { sp } from "../../../utils/screen_util";
 import { ProtocolWebViewPage } from "../../../webview/protocol_web_view_page";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
-import { ImgAssets } from "../../../widgets/img_assets";
+import { ImgAssetWidgets } from "../../../widgets/img_assets";
 import { BrandItem, CheckboxImage } from "./not_vip_message_send_success_item";
 import {
   _NotVipMessageSendSuccessState,
@@ -58,7 +59,7 @@ export function NotVipMessageSendSuccess({ controller, deps }: NotVipMessageSend
           <img className="nvm-banner" src={ImgAssets.ic_mess_succ_banner} alt="" />
           <div className="nvm-bar">{ALSO_ASKED_TEXT}</div>
           <div className="nvm-arrow">
-            {ImgAssets.newImage(ImgAssets.ic_arrowdown, { color: ZColors.primaryColor })}
+            {ImgAssetWidgets.newImage(ImgAssets.ic_arrowdown, { color: ZColors.primaryColor })}
           </div>
           <ul className="nvm-list">
             {brands.map((item, i) => (

@@ -1,6 +1,7 @@
+import { ImgAssets } from "../../../constant/img_assets";
 import type { StoreInfoRecommendItem } from "../../../entity/store_info";
-import { pageLinks } from "../../../share/page_links";
-import { ImgAssets } from "../../../widgets/img_assets";
+import { pageLinks } from "../../../platform/navigator/page_links";
+import { ImgAssetWidgets } from "../../../widgets/img_assets";
 
 export const CHECKABLE_TEXT = "可勾选";
 const CHECKBOX_SCALE = 2.5;
@@ -14,7 +15,7 @@ export interface BrandItemProps {
 
 /** The check box picture of the page: ticked or empty, drawn at scale 2.5. */
 export function CheckboxImage({ checked }: { checked: boolean }) {
-  return ImgAssets.newImage(
+  return ImgAssetWidgets.newImage(
     checked ? ImgAssets.ic_checkbox_selected : ImgAssets.ic_checkbox_normal,
     {
       scale: CHECKBOX_SCALE,
@@ -53,7 +54,7 @@ export function BrandItem({ item, checked, onToggle }: BrandItemProps) {
           }}
         >
           <span className="nvm-logo">
-            {ImgAssets.cachedNetworImg(item.preLogo ?? "", ImgAssets.placeholder_logo1, {
+            {ImgAssetWidgets.cachedNetworImg(item.preLogo ?? "", ImgAssets.placeholder_logo1, {
               borderRadius: 4,
             })}
           </span>

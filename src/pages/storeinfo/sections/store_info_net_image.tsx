@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { isLoadableImageUrl } from "../../../widgets/img_assets";
+import { isLoadableImageUrl } from "../../../utils/image_url";
 
 export interface StoreInfoNetImageProps {
   url: string | undefined;

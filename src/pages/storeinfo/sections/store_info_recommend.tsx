@@ -1,9 +1,10 @@
+import { ImgAssets } from "../../../constant/img_assets";
 import type { StoreInfoRecommendItem } from "../../../entity/store_info";
 import {
   FixedHeightGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
 } from "../../../widgets/fixed_height_grid";
-import { ImgAssets } from "../../../widgets/img_assets";
+import { ImgAssetWidgets } from "../../../widgets/img_assets";
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
   crossAxisCount: 2,
@@ -34,7 +35,9 @@ export function StoreInfoRecommendItemWidget({ item, onOpen }: StoreInfoRecommen
       onClick={() => onOpen(item.loginName ?? "")}
     >
       <span className="sip-tile-pic">
-        {ImgAssets.cachedNetworImg(item.preLogo, ImgAssets.placeholder_logo1, { fit: "fill" })}
+        {ImgAssetWidgets.cachedNetworImg(item.preLogo, ImgAssets.placeholder_logo1, {
+          fit: "fill",
+        })}
       </span>
       <span className="sip-tile-row">
         <span className="sip-tile-name">{item.brandName ?? ""}</span>

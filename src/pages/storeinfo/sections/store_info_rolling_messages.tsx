@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { isLoadableImageUrl } from "../../../widgets/img_assets";
+import { isLoadableImageUrl } from "../../../utils/image_url";
 import { builtPositions, pageKey } from "../rolling_window";
 import { DEFAULT_FIGURE } from "../store_info_page_state";
 import { StoreInfoNetImage } from "./store_info_net_image";

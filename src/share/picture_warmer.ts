@@ -1,4 +1,4 @@
-import { isLoadableImageUrl } from "./img_assets";
+import { isLoadableImageUrl } from "../utils/image_url";
 
 type Idle = (cb: () => void) => number;
 

@@ -1,6 +1,6 @@
-import type { RankInfoEvents } from "../event/events";
-import type { LoginInfoMode } from "../model/login_info_mode";
-import type { EntryHandle } from "../platform/navigator/navigator";
+import type { RankInfoEvents } from "../../event/events";
+import type { LoginInfoMode } from "../../model/login_info_mode";
+import type { EntryHandle } from "./navigator";
 
 /** What the industry picker hands back when the user taps a sub-industry. */
 export interface IndustryPick {

@@ -3,33 +3,7 @@
 // drawings are flat, so only anti-aliased edges lose a little). RGBA stays when that is smaller.
 
 import { deflateSync, inflateSync } from "node:zlib";
-
-const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = (CRC_TABLE[(c ^ b) & 255] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "ascii");
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
+import { PNG_SIGNATURE, pngChunk, pngFile } from "../demo-backend/png_encode";
 
 interface Rgba {
   width: number;
@@ -59,7 +33,7 @@ function neighbours(px: Buffer, cur: number, x: number, y: number, stride: numbe
 }
 
 function decode(png: Buffer): Rgba | undefined {
-  if (!png.subarray(0, 8).equals(SIGNATURE)) return undefined;
+  if (!png.subarray(0, 8).equals(PNG_SIGNATURE)) return undefined;
   let off = 8;
   let width = 0;
   let height = 0;
@@ -124,15 +98,6 @@ function filterRows(
     line.copy(out, y * (stride + 1) + 1);
   }
   return out;
-}
-
-function ihdr(width: number, height: number, colourType: number): Buffer {
-  const d = Buffer.alloc(13);
-  d.writeUInt32BE(width, 0);
-  d.writeUInt32BE(height, 4);
-  d[8] = 8;
-  d[9] = colourType;
-  return d;
 }
 
 type Colour = [number, number, number, number];
@@ -255,23 +220,17 @@ function encodeIndexed(img: Rgba): Buffer | undefined {
     trns[at] = key & 255;
   }
   const data = filterRows(indices, img.width, img.height, 1, false);
-  return Buffer.concat([
-    SIGNATURE,
-    chunk("IHDR", ihdr(img.width, img.height, 3)),
-    chunk("PLTE", plte),
-    chunk("tRNS", trns),
-    chunk("IDAT", deflateSync(data, { level: 9, memLevel: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
+  return pngFile(img.width, img.height, 3, [
+    pngChunk("PLTE", plte),
+    pngChunk("tRNS", trns),
+    pngChunk("IDAT", deflateSync(data, { level: 9, memLevel: 9 })),
   ]);
 }
 
 function encodeRgba(img: Rgba): Buffer {
   const data = filterRows(img.pixels, img.width * 4, img.height, 4, true);
-  return Buffer.concat([
-    SIGNATURE,
-    chunk("IHDR", ihdr(img.width, img.height, 6)),
-    chunk("IDAT", deflateSync(data, { level: 9, memLevel: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
+  return pngFile(img.width, img.height, 6, [
+    pngChunk("IDAT", deflateSync(data, { level: 9, memLevel: 9 })),
   ]);
 }
 

@@ -1,5 +1,6 @@
-// Rasterises our SVG drawings (svg/) to the PNGs the app imports (images/), at 3x.
-// Run: npx tsx src/assets/render_images.ts [name ...]   (uses the system chromium)
+// Rasterises our SVG drawings (src/assets/svg/) to the PNGs the app imports
+// (src/assets/images/), at 3x.
+// Run: npx tsx scripts/render_images.ts [name ...]   (uses the system chromium)
 
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { basename, dirname, join } from "node:path";
@@ -9,8 +10,8 @@ import { packPng } from "./png_pack";
 
 const SCALE = 3;
 const here = dirname(fileURLToPath(import.meta.url));
-const svgDir = join(here, "svg");
-const pngDir = join(here, "images");
+const svgDir = join(here, "../src/assets/svg");
+const pngDir = join(here, "../src/assets/images");
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 function sizeOf(svg: string, file: string): { width: number; height: number } {
