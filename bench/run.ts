@@ -9,7 +9,8 @@ import { build } from "vite";
 import { startDemoBackend } from "../demo-backend/server";
 import { launch } from "../e2e/browser";
 import { type AllBrandsScroll, allBrandsRows, scrollAllBrands } from "./all_brands";
-import { detailRows } from "./detail";
+import { deepStackRows } from "./deep_stack";
+import { detailRows, homeWithRows } from "./detail";
 import { type CapturedRows, captureRows, scrollFloor, scrollRows } from "./floor";
 import { firstScreenLcp, LCP_BUDGET_MS } from "./lcp";
 import { median, printTable, type Row } from "./measure";
@@ -30,10 +31,11 @@ const DIST = join(ROOT, "dist");
 const BASELINE_DIST = join(ROOT, "bench", "out", "baseline");
 const RUNS = 3;
 // BENCH_ONLY=scroll measures the list scrolls alone, BENCH_ONLY=detail the detail openings
-// alone, for quick comparisons while working; BENCH_DIST=<folder> measures that build of the
+// alone, BENCH_ONLY=stack the deep stack alone, for quick comparisons while working; BENCH_DIST=<folder> measures that build of the
 // app as it is (an older one, say) instead of building.
 const SCROLL_ONLY = process.env.BENCH_ONLY === "scroll";
 const DETAIL_ONLY = process.env.BENCH_ONLY === "detail";
+const STACK_ONLY = process.env.BENCH_ONLY === "stack";
 const APP_DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : DIST;
 
 async function buildAll(): Promise<void> {
@@ -93,6 +95,15 @@ async function main(): Promise<void> {
   const browser = await launch();
   const rows: Row[] = [];
   try {
+    const homePage = async () => {
+      const page = await phonePage(browser, true);
+      await homeWithRows(page, app.url);
+      return page;
+    };
+    if (STACK_ONLY) {
+      rows.push(...(await deepStackRows(homePage)));
+      return;
+    }
     if (DETAIL_ONLY) {
       rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
       return;
@@ -158,6 +169,7 @@ async function main(): Promise<void> {
     }
     if (SCROLL_ONLY) return;
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
+    rows.push(...(await deepStackRows(homePage)));
     const lcp = await firstScreenLcp(browser, app.url);
     rows.push({
       metric: `first screen LCP, mobile preset, ${lcp.source} (console errors)`,

@@ -1,15 +1,26 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { Entry, Navigator } from "./navigator";
 import "./navigator_host.css";
 
 interface EntryScope {
   readonly navigator: Navigator;
   readonly entry: Entry;
-  readonly isTop: boolean;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+// Apart, so an entry's own components are not drawn again when it stops being the top one.
 const EntryContext = createContext<EntryScope | null>(null);
+const OnTopContext = createContext(true);
+const VisibleContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -22,6 +33,25 @@ export function useEntry(): EntryScope {
   const scope = useContext(EntryContext);
   if (!scope) throw new Error("useEntry outside a navigator entry");
   return scope;
+}
+
+/** Whether the calling component's entry is the top one (no dialog or page above it). */
+export function useEntryOnTop(): boolean {
+  return useContext(OnTopContext);
+}
+
+/**
+ * Whether the calling component can be seen: false while a page covers its entry or its tab is
+ * not shown. Tickers, carousels and timers wait while it is false and go on from where they were.
+ */
+export function usePageVisible(): boolean {
+  return useContext(VisibleContext);
+}
+
+/** Hides what it holds (a tab, say) from `usePageVisible` while `visible` is false. */
+export function PageVisibility({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const outer = useContext(VisibleContext);
+  return <VisibleContext.Provider value={outer && visible}>{children}</VisibleContext.Provider>;
 }
 
 /** Runs while this entry is on top: return true to keep the back key from closing it. */
@@ -59,8 +89,8 @@ export function NavigatorHost({ navigator, platform = "web" }: NavigatorHostProp
             entry={entry}
             isTop={i === last}
             layer={i + 1}
-            // Pages under the top page stay mounted but are not drawn.
-            hidden={entry.kind === "page" && i < topPageIndex}
+            // Whatever lies under the top page stays mounted but is neither drawn nor busy.
+            covered={i < topPageIndex}
             platform={platform}
           />
         ))}
@@ -73,39 +103,61 @@ interface EntryLayerProps {
   navigator: Navigator;
   entry: Entry;
   isTop: boolean;
-  hidden: boolean;
+  covered: boolean;
   platform: "ios" | "android" | "web";
   /** Stacking order: later entries are drawn above earlier ones, whatever their kind. */
   layer: number;
 }
 
-function EntryLayer({ navigator, entry, isTop, hidden, platform, layer }: EntryLayerProps) {
-  const scope: EntryScope = { navigator, entry, isTop };
+/** A push or a pop draws again only the layers whose place changed, never the whole stack. */
+const EntryLayer = memo(function EntryLayer({
+  navigator,
+  entry,
+  isTop,
+  covered,
+  platform,
+  layer,
+}: EntryLayerProps) {
+  const scope = useMemo<EntryScope>(() => ({ navigator, entry }), [navigator, entry]);
   const transition =
     entry.transition === "platform" ? (platform === "ios" ? "ios" : "slide") : entry.transition;
+  const content = (
+    <EntryContext.Provider value={scope}>
+      <OnTopContext.Provider value={isTop}>
+        <VisibleContext.Provider value={!covered}>
+          <EntryContent entry={entry} />
+        </VisibleContext.Provider>
+      </OnTopContext.Provider>
+    </EntryContext.Provider>
+  );
   if (entry.kind === "page") {
     return (
-      <EntryContext.Provider value={scope}>
-        <div
-          className={`nav-page nav-enter-${transition}`}
-          style={hidden ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
-          aria-hidden={hidden || undefined}
-          data-route={entry.name}
-        >
-          {entry.render()}
-        </div>
-      </EntryContext.Provider>
+      <div
+        className={`nav-page nav-enter-${transition}${covered ? " nav-covered" : ""}`}
+        style={covered ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
+        aria-hidden={covered || undefined}
+        data-route={entry.name}
+      >
+        {content}
+      </div>
     );
   }
   const onBarrier = () => {
     if (entry.barrierDismissible) navigator.removeEntry(entry.key);
   };
   return (
-    <EntryContext.Provider value={scope}>
-      <div className={`nav-overlay nav-${entry.kind}`} style={{ zIndex: layer }}>
-        <div className="nav-barrier" data-testid="nav-barrier" onClick={onBarrier} aria-hidden />
-        <div className={`nav-${entry.kind}-body`}>{entry.render()}</div>
-      </div>
-    </EntryContext.Provider>
+    <div
+      className={`nav-overlay nav-${entry.kind}${covered ? " nav-covered" : ""}`}
+      style={covered ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
+      aria-hidden={covered || undefined}
+    >
+      <div className="nav-barrier" data-testid="nav-barrier" onClick={onBarrier} aria-hidden />
+      <div className={`nav-${entry.kind}-body`}>{content}</div>
+    </div>
   );
-}
+});
+
+/** The entry's own screen: drawn once, then only by its own state and the contexts it reads. */
+const EntryContent = memo(function EntryContent({ entry }: { entry: Entry }) {
+  return <>{entry.render()}</>;
+});

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { usePageVisible } from "../../../platform/navigator/navigator_host";
 import { ImgAssets } from "../../../widgets/img_assets";
 import { builtPositions, pageKey } from "../rolling_window";
 
@@ -48,15 +49,17 @@ export function RollingMessageTicker({
   const [index, setIndex] = useState(0);
   const [animate, setAnimate] = useState(true);
   const count = messages.length;
+  const visible = usePageVisible();
 
+  // Moves only while it can be seen; covered, it keeps its page and goes on from there.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !visible) return;
     const timer = setInterval(() => {
       setAnimate(true);
       setIndex((i) => (i >= count ? 1 : i + 1));
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [count, intervalMs]);
+  }, [count, intervalMs, visible]);
 
   // On the copy of the first page: once it has slid in, jump to the real first page unseen.
   useEffect(() => {
