@@ -74,13 +74,14 @@ export async function idleWorkMs(page: Page, ms = IDLE_MS): Promise<number> {
   return (to - from) * 1000;
 }
 
-/** One brand page opened from the home tab, then recommendations until `DEEP` are stacked. */
+/** One brand page opened from the home tab, then recommendations until `pages` are stacked. */
 export async function buildStack(
   page: Page,
   onPush?: (depth: number, ms: number) => void,
+  pages = DEEP,
 ): Promise<void> {
   await openDetail(page, 0);
-  for (let d = 2; d <= DEEP; d++) {
+  for (let d = 2; d <= pages; d++) {
     const ms = await pushRecommendation(page, d);
     onPush?.(d, ms);
   }

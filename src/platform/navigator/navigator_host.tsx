@@ -91,6 +91,9 @@ export function NavigatorHost({ navigator, platform = "web" }: NavigatorHostProp
             layer={i + 1}
             // Whatever lies under the top page stays mounted but is neither drawn nor busy.
             covered={i < topPageIndex}
+            // The bottom page (the tab frame) stays laid out while covered: its lists are filled
+            // under the sign-in page at start, and a list can only build rows it can measure.
+            skipped={i > 0 && i < topPageIndex}
             platform={platform}
           />
         ))}
@@ -104,6 +107,8 @@ interface EntryLayerProps {
   entry: Entry;
   isTop: boolean;
   covered: boolean;
+  /** Covered and left out of style, layout and paint altogether. */
+  skipped: boolean;
   platform: "ios" | "android" | "web";
   /** Stacking order: later entries are drawn above earlier ones, whatever their kind. */
   layer: number;
@@ -115,12 +120,14 @@ const EntryLayer = memo(function EntryLayer({
   entry,
   isTop,
   covered,
+  skipped,
   platform,
   layer,
 }: EntryLayerProps) {
   const scope = useMemo<EntryScope>(() => ({ navigator, entry }), [navigator, entry]);
   const transition =
     entry.transition === "platform" ? (platform === "ios" ? "ios" : "slide") : entry.transition;
+  const state = `${covered ? " nav-covered" : ""}${skipped ? " nav-skipped" : ""}`;
   const content = (
     <EntryContext.Provider value={scope}>
       <OnTopContext.Provider value={isTop}>
@@ -133,7 +140,7 @@ const EntryLayer = memo(function EntryLayer({
   if (entry.kind === "page") {
     return (
       <div
-        className={`nav-page nav-enter-${transition}${covered ? " nav-covered" : ""}`}
+        className={`nav-page nav-enter-${transition}${state}`}
         style={covered ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
         aria-hidden={covered || undefined}
         data-route={entry.name}
@@ -147,7 +154,7 @@ const EntryLayer = memo(function EntryLayer({
   };
   return (
     <div
-      className={`nav-overlay nav-${entry.kind}${covered ? " nav-covered" : ""}`}
+      className={`nav-overlay nav-${entry.kind}${state}`}
       style={covered ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
       aria-hidden={covered || undefined}
     >
