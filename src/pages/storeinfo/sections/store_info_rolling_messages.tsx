@@ -70,6 +70,8 @@ export function StoreInfoRollingMessages({ messages }: { messages: readonly stri
 
   const visible = usePageVisible();
 
+  // A new number of messages starts again at the first page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the count on purpose
   useEffect(() => {
     current.current = 0;
     setAnimate(false);
