@@ -4,6 +4,8 @@ import type { Row } from "./measure";
 const OPENINGS = 20;
 
 async function heapMb(page: Page): Promise<number> {
+  // The marks are the bench's own, not the app's.
+  await page.evaluate(() => performance.clearMarks());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("Performance.enable");
@@ -58,6 +60,10 @@ export async function homeWithRows(page: Page, url: string): Promise<void> {
 export async function detailRows(newPage: () => Promise<Page>, url: string): Promise<Row[]> {
   const page = await newPage();
   await homeWithRows(page, url);
+  // The rows the openings tap, scrolled to once before the first: the home list then holds the
+  // same rows at both heap readings, which compare what the detail pages leave behind.
+  const rows = page.locator('[data-tab="0"] .brand-cell');
+  for (let i = 0; i < 3; i++) await rows.nth(i).scrollIntoViewIfNeeded();
 
   const times: number[] = [];
   times.push(await openDetail(page, 0));

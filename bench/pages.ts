@@ -30,19 +30,25 @@ export async function phonePage(browser: Browser, consented: boolean): Promise<P
 export async function launchToRowsMs(
   browser: Browser,
   url: string,
+  fresh?: Page,
 ): Promise<{ page: Page; ms: number }> {
-  const page = await phonePage(browser, true);
+  const page = fresh ?? (await phonePage(browser, true));
   await page.goto(url);
   const skip = page.getByRole("button", { name: /^跳过/ });
   await skip.waitFor();
   // The tap is dispatched in the page, so the driver's own checks are not counted.
   const start = await skip.evaluate((el) => {
     const t = performance.now();
+    // Marks let a trace of the launch cut it where this measures.
+    performance.mark("bench-tap");
     (el as HTMLElement).click();
     return t;
   });
   await page.waitForFunction(() => document.querySelector('[data-tab="0"] .brand-cell') !== null);
-  const end = await page.evaluate(() => performance.now());
+  const end = await page.evaluate(() => {
+    performance.mark("bench-end");
+    return performance.now();
+  });
   return { page, ms: end - start };
 }
 

@@ -9,7 +9,8 @@ import { build } from "vite";
 import { startDemoBackend } from "../demo-backend/server";
 import { launch } from "../e2e/browser";
 import { type AllBrandsScroll, allBrandsRows, scrollAllBrands } from "./all_brands";
-import { detailRows } from "./detail";
+import { deepStackRows } from "./deep_stack";
+import { detailRows, homeWithRows } from "./detail";
 import { type CapturedRows, captureRows, scrollFloor, scrollRows } from "./floor";
 import { firstScreenLcp, LCP_BUDGET_MS } from "./lcp";
 import { MeasuredRows, median, printTable } from "./measure";
@@ -28,12 +29,16 @@ import { recordRows } from "./records";
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const BASELINE_DIST = join(ROOT, "bench", "out", "baseline");
-const RUNS = 3;
+// Launches vary most from run to run on a busy machine: the median of five.
+const RUNS = 5;
 // BENCH_ONLY=scroll measures the list scrolls alone, BENCH_ONLY=detail the detail openings
-// alone, for quick comparisons while working; BENCH_DIST=<folder> measures that build of the
-// app as it is (an older one, say) instead of building.
+// alone, BENCH_ONLY=stack the deep stack alone, BENCH_ONLY=launch the launch alone, for quick
+// comparisons while working; BENCH_DIST=<folder> measures that build of the app as it is (an
+// older one, say) instead of building.
 const SCROLL_ONLY = process.env.BENCH_ONLY === "scroll";
 const DETAIL_ONLY = process.env.BENCH_ONLY === "detail";
+const STACK_ONLY = process.env.BENCH_ONLY === "stack";
+const LAUNCH_ONLY = process.env.BENCH_ONLY === "launch";
 const APP_DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : DIST;
 
 async function buildAll(): Promise<void> {
@@ -93,11 +98,20 @@ async function main(): Promise<void> {
   const browser = await launch();
   const rows = new MeasuredRows();
   try {
+    const homePage = async () => {
+      const page = await phonePage(browser, true);
+      await homeWithRows(page, app.url);
+      return page;
+    };
+    if (STACK_ONLY) {
+      rows.push(...(await deepStackRows(homePage)));
+      return;
+    }
     if (DETAIL_ONLY) {
       rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
       return;
     }
-    if (!SCROLL_ONLY) {
+    if (!SCROLL_ONLY && !LAUNCH_ONLY) {
       const js = await initialJsKb(browser, app.url);
       rows.push({
         metric: "initial JavaScript (gzip)",
@@ -118,10 +132,11 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       baseline.push(await baselineLoadMs(browser, base.url));
       // The baseline list just before, so both scrolls meet the same load on the machine.
-      if (i === runs - 1) baseScroll = await scrollBaseline(browser, base.url);
+      const last = i === runs - 1 && !LAUNCH_ONLY;
+      if (last) baseScroll = await scrollBaseline(browser, base.url);
       const { page, ms: t } = await launchToRowsMs(browser, app.url);
       launches.push(t);
-      if (i === runs - 1) {
+      if (last) {
         await closeLogin(page);
         scroll = await scrollList(page, HOME_LIST);
         homeRows = await captureRows(page, HOME_LIST);
@@ -143,6 +158,7 @@ async function main(): Promise<void> {
       budget: "<= 1.5x baseline",
       ok: ratio <= 1.5,
     });
+    if (LAUNCH_ONLY) return;
     if (scroll && baseScroll && homeRows) {
       const newPage = () => phonePage(browser, true);
       const base = baseScroll.frames;
@@ -158,6 +174,7 @@ async function main(): Promise<void> {
     }
     if (SCROLL_ONLY) return;
     rows.push(...(await detailRows(() => phonePage(browser, true), app.url)));
+    rows.push(...(await deepStackRows(homePage)));
     const lcp = await firstScreenLcp(browser, app.url);
     rows.push({
       metric: `first screen LCP, mobile preset, ${lcp.source} (console errors)`,

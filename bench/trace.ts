@@ -2,12 +2,15 @@
 // where the long frames go. Usage: npm run build && tsx bench/trace.ts [rows] [out.json] [baseline]
 // ("baseline": the bench's plain list, built by `npm run bench` into bench/out/baseline;
 // "favourites": the favourites page, every sample brand a favourite, pages repeated).
-// `tsx bench/trace.ts detail [openings] [out.json]` traces row taps to the detail page's title.
+// `tsx bench/trace.ts detail [openings] [out.json]` traces row taps to the detail page's title,
+// `tsx bench/trace.ts launch [launches] [out.json]` skip taps to the home tab's first rows,
+// `tsx bench/trace.ts stack [pages] [out.json]` the idle main thread over a stack of brand pages.
 // TRACE_DIST names another build folder than dist/ (an older build, to compare).
 import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startDemoBackend } from "../demo-backend/server";
 import { launch } from "../e2e/browser";
+import { buildStack, DEEP, IDLE_MS } from "./deep_stack";
 import { closeDetail, homeWithRows, openDetail } from "./detail";
 import {
   BASELINE_LIST,
@@ -84,7 +87,64 @@ async function traceDetail(openings: number, out: string): Promise<void> {
   }
 }
 
+/** Skip taps on the launch advertisement, each to the home tab's first brand row, traced. */
+async function traceLaunch(launches: number, out: string): Promise<void> {
+  const dir = process.env.TRACE_DIST ?? join(ROOT, "dist");
+  const app = await startDemoBackend({ port: 0, staticDir: dir });
+  const browser = await launch();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < launches; i++) {
+      const page = await phonePage(browser, true);
+      await browser.startTracing(page, { categories: CATEGORIES });
+      const { ms } = await launchToRowsMs(browser, app.url, page);
+      times.push(ms);
+      const buffer = await browser.stopTracing();
+      if (i === 0) writeFileSync(out, buffer);
+      console.log(analyseWindows(traceEvents(buffer), "bench-tap", "bench-end"));
+      await page.context().close();
+    }
+    console.log(`skip -> rows: ${times.map((t) => t.toFixed(0)).join(", ")} ms; trace in ${out}`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+/** The main thread idle with a deep stack of brand pages, traced over the bench's window. */
+async function traceStack(pages: number, out: string): Promise<void> {
+  const dir = process.env.TRACE_DIST ?? join(ROOT, "dist");
+  const app = await startDemoBackend({ port: 0, staticDir: dir });
+  const browser = await launch();
+  try {
+    const page = await phonePage(browser, true);
+    await homeWithRows(page, app.url);
+    await buildStack(page, undefined, pages);
+    await page.waitForTimeout(1000);
+    await browser.startTracing(page, { categories: CATEGORIES });
+    await page.evaluate(() => performance.mark("bench-idle"));
+    await page.waitForTimeout(IDLE_MS);
+    await page.evaluate(() => performance.mark("bench-end"));
+    const buffer = await browser.stopTracing();
+    writeFileSync(out, buffer);
+    const events = traceEvents(buffer);
+    console.log(`idle ${IDLE_MS} ms with ${pages} brand pages; trace in ${out}`);
+    console.log(analyseWindows(events, "bench-idle", "bench-end"));
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.argv[2] === "stack") {
+    const out = process.argv[4] ?? join(ROOT, "bench", "out", "stack_trace.json");
+    return traceStack(Number(process.argv[3] ?? DEEP), out);
+  }
+  if (process.argv[2] === "launch") {
+    const out = process.argv[4] ?? join(ROOT, "bench", "out", "launch_trace.json");
+    return traceLaunch(Number(process.argv[3] ?? 5), out);
+  }
   if (process.argv[2] === "detail") {
     const out = process.argv[4] ?? join(ROOT, "bench", "out", "detail_trace.json");
     return traceDetail(Number(process.argv[3] ?? 5), out);

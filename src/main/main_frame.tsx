@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { PageVisibility } from "../platform/navigator/navigator_host";
 import { useNotifier } from "../platform/notifier/notifier";
 import { useViewModels } from "../view_model/view_models";
 import { lazyPage } from "../widgets/lazy_screen/lazy_page";
@@ -38,7 +39,7 @@ export default function Main() {
               style={i === index ? undefined : { display: "none" }}
               data-tab={i}
             >
-              {page()}
+              <PageVisibility visible={i === index}>{page()}</PageVisibility>
             </div>
           );
         })}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdRecords } from "../../model/banner_mode";
+import { PageVisibility } from "../../platform/navigator/navigator_host";
 import { BANNER_CHANGE_MS, BANNER_INTERVAL_MS, HomeBanner } from "./home_banner";
 
 const records = (n: number): AdRecords[] =>
@@ -43,6 +44,24 @@ describe("HomeBanner", () => {
     expect(restingPage()).toBe(0);
     expect(pages()[2]?.style.transform).toBe("translateX(-100%)");
     expect(pages()[1]?.style.transition).toBe("");
+  });
+
+  it("holds still while a page covers the tabs or its tab is not shown, then plays on", () => {
+    const three = records(3);
+    const at = (visible: boolean) => (
+      <PageVisibility visible={visible}>
+        <HomeBanner records={three} onTap={() => {}} />
+      </PageVisibility>
+    );
+    const { rerender } = render(at(true));
+    advance(BANNER_INTERVAL_MS + BANNER_CHANGE_MS);
+    rerender(at(false));
+    advance(BANNER_INTERVAL_MS * 4);
+    expect(onDot()).toBe(1);
+    expect(restingPage()).toBe(1);
+    rerender(at(true));
+    advance(BANNER_INTERVAL_MS);
+    expect(onDot()).toBe(2);
   });
 
   it("holds still while dragged, turns the page on a long drag, then plays again", () => {

@@ -1,6 +1,7 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
 import { ImgAssets } from "../../constant/img_assets";
 import type { AdRecords } from "../../model/banner_mode";
+import { usePageVisible } from "../../platform/navigator/navigator_host";
 import { ImgAssetWidgets } from "../../widgets/img_assets";
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -128,16 +129,18 @@ export function HomeBanner({ records, onTap }: HomeBannerProps) {
     setPictured((had) => (want.every((i) => had.has(i)) ? had : new Set([...had, ...want])));
   }, [slide.current, warm, n]);
 
-  // Plays by itself while nobody drags it; a drag restarts the count once it has settled.
+  // Plays by itself while nobody drags it and it can be seen (no page over the tabs, its tab
+  // shown); a drag or a return restarts the count from the page it shows.
   const dragging = drag !== undefined;
+  const visible = usePageVisible();
   useEffect(() => {
-    if (n < 2 || dragging) return;
+    if (n < 2 || dragging || !visible) return;
     const t = window.setInterval(
       () => setSlide((s) => ({ current: wrap(s.current + 1, n), leaving: s.current, dir: 1 })),
       BANNER_INTERVAL_MS,
     );
     return () => window.clearInterval(t);
-  }, [n, dragging]);
+  }, [n, dragging, visible]);
 
   if (n === 0) return <section className="home-banner" aria-label="广告" />;
 

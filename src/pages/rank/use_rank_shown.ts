@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useEntry } from "../../platform/navigator/navigator_host";
+import { useEntry, useEntryOnTop } from "../../platform/navigator/navigator_host";
 import { useNotifier } from "../../platform/notifier/notifier";
 import { useViewModels } from "../../view_model/view_models";
 
@@ -9,7 +9,8 @@ const RANK_TAB_INDEX = 2;
 
 /** Calls `onShown` each time the screen comes into view: its tab chosen, or the page above closed. */
 export function useRankShown(onShown: () => void): void {
-  const { entry, isTop } = useEntry();
+  const { entry } = useEntry();
+  const isTop = useEntryOnTop();
   const { mainVM } = useViewModels();
   useNotifier(mainVM);
   const shown = isTop && (entry.name !== MAIN_FRAME_ROUTE || mainVM.index === RANK_TAB_INDEX);

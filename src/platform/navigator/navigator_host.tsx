@@ -1,8 +1,12 @@
 import {
   createContext,
+  memo,
+  type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -13,11 +17,13 @@ import "./navigator_host.css";
 interface EntryScope {
   readonly navigator: Navigator;
   readonly entry: Entry;
-  readonly isTop: boolean;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+// Apart, so an entry's own components are not drawn again when it stops being the top one.
 const EntryContext = createContext<EntryScope | null>(null);
+const OnTopContext = createContext(true);
+const VisibleContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -30,6 +36,25 @@ export function useEntry(): EntryScope {
   const scope = useContext(EntryContext);
   if (!scope) throw new Error("useEntry outside a navigator entry");
   return scope;
+}
+
+/** Whether the calling component's entry is the top one (no dialog or page above it). */
+export function useEntryOnTop(): boolean {
+  return useContext(OnTopContext);
+}
+
+/**
+ * Whether the calling component can be seen: false while a page covers its entry or its tab is
+ * not shown. Tickers, carousels and timers wait while it is false and go on from where they were.
+ */
+export function usePageVisible(): boolean {
+  return useContext(VisibleContext);
+}
+
+/** Hides what it holds (a tab, say) from `usePageVisible` while `visible` is false. */
+export function PageVisibility({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const outer = useContext(VisibleContext);
+  return <VisibleContext.Provider value={outer && visible}>{children}</VisibleContext.Provider>;
 }
 
 /** Runs while this entry is on top: return true to keep the back key from closing it. */
@@ -73,9 +98,10 @@ function useTapShield(entries: readonly Entry[]) {
     return () => clearTimeout(timer);
   }, [shield]);
 
-  const tappedInside = (key: number) => {
+  // Stable, so the memoised layers are not drawn again for it.
+  const tappedInside = useCallback((key: number) => {
     insideTap.current = { key, at: performance.now() };
-  };
+  }, []);
   return { shield, tappedInside };
 }
 
@@ -114,8 +140,11 @@ export function NavigatorHost({ navigator, platform = "web" }: NavigatorHostProp
             entry={entry}
             isTop={i === last}
             layer={i + 1}
-            // Pages under the top page stay mounted but are not drawn.
-            hidden={entry.kind === "page" && i < topPageIndex}
+            // Whatever lies under the top page stays mounted but is neither drawn nor busy.
+            covered={i < topPageIndex}
+            // The bottom page (the tab frame) stays laid out while covered: its lists are filled
+            // under the sign-in page at start, and a list can only build rows it can measure.
+            skipped={i > 0 && i < topPageIndex}
             platform={platform}
             onInsideTap={tappedInside}
           />
@@ -129,43 +158,69 @@ interface EntryLayerProps {
   navigator: Navigator;
   entry: Entry;
   isTop: boolean;
-  hidden: boolean;
+  covered: boolean;
+  /** Covered and left out of style, layout and paint altogether. */
+  skipped: boolean;
   platform: "ios" | "android" | "web";
   /** Stacking order: later entries are drawn above earlier ones, whatever their kind. */
   layer: number;
   onInsideTap: (key: number) => void;
 }
 
-function EntryLayer(props: EntryLayerProps) {
-  const { navigator, entry, isTop, hidden, platform, layer, onInsideTap } = props;
-  const scope: EntryScope = { navigator, entry, isTop };
+/** A push or a pop draws again only the layers whose place changed, never the whole stack. */
+const EntryLayer = memo(function EntryLayer({
+  navigator,
+  entry,
+  isTop,
+  covered,
+  skipped,
+  platform,
+  layer,
+  onInsideTap,
+}: EntryLayerProps) {
+  const scope = useMemo<EntryScope>(() => ({ navigator, entry }), [navigator, entry]);
   const transition =
     entry.transition === "platform" ? (platform === "ios" ? "ios" : "slide") : entry.transition;
+  const state = `${covered ? " nav-covered" : ""}${skipped ? " nav-skipped" : ""}`;
+  const content = (
+    <EntryContext.Provider value={scope}>
+      <OnTopContext.Provider value={isTop}>
+        <VisibleContext.Provider value={!covered}>
+          <EntryContent entry={entry} />
+        </VisibleContext.Provider>
+      </OnTopContext.Provider>
+    </EntryContext.Provider>
+  );
   if (entry.kind === "page") {
     return (
-      <EntryContext.Provider value={scope}>
-        <div
-          className={`nav-page nav-enter-${transition}`}
-          style={hidden ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
-          aria-hidden={hidden || undefined}
-          data-route={entry.name}
-        >
-          {entry.render()}
-        </div>
-      </EntryContext.Provider>
+      <div
+        className={`nav-page nav-enter-${transition}${state}`}
+        style={covered ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
+        aria-hidden={covered || undefined}
+        data-route={entry.name}
+      >
+        {content}
+      </div>
     );
   }
   const onBarrier = () => {
     if (entry.barrierDismissible) navigator.removeEntry(entry.key);
   };
   return (
-    <EntryContext.Provider value={scope}>
-      <div className={`nav-overlay nav-${entry.kind}`} style={{ zIndex: layer }}>
-        <div className="nav-barrier" data-testid="nav-barrier" onClick={onBarrier} aria-hidden />
-        <div className={`nav-${entry.kind}-body`} onClickCapture={() => onInsideTap(entry.key)}>
-          {entry.render()}
-        </div>
+    <div
+      className={`nav-overlay nav-${entry.kind}${state}`}
+      style={covered ? { visibility: "hidden", zIndex: layer } : { zIndex: layer }}
+      aria-hidden={covered || undefined}
+    >
+      <div className="nav-barrier" data-testid="nav-barrier" onClick={onBarrier} aria-hidden />
+      <div className={`nav-${entry.kind}-body`} onClickCapture={() => onInsideTap(entry.key)}>
+        {content}
       </div>
-    </EntryContext.Provider>
+    </div>
   );
-}
+});
+
+/** The entry's own screen: drawn once, then only by its own state and the contexts it reads. */
+const EntryContent = memo(function EntryContent({ entry }: { entry: Entry }) {
+  return <>{entry.render()}</>;
+});

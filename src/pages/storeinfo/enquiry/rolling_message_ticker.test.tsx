@@ -1,7 +1,8 @@
-import { fireEvent, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ImgAssets } from "../../../constant/img_assets";
-import { RollingMessageRow } from "./rolling_message_ticker";
+import { PageVisibility } from "../../../platform/navigator/navigator_host";
+import { RollingMessageRow, RollingMessageTicker } from "./rolling_message_ticker";
 
 function avatarOf(message: string): HTMLImageElement {
   const { container } = render(<RollingMessageRow message={message} />);
@@ -31,5 +32,38 @@ describe("a rolling message's avatar", () => {
       "src",
       ImgAssets.placeholder_logo1,
     );
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const INTERVAL_MS = 3000;
+const shownText = (container: HTMLElement) =>
+  container.querySelector(".si-roll-page:not([aria-hidden]) .si-roll-text")?.textContent;
+
+describe("RollingMessageTicker", () => {
+  it("stands still while covered and moves on from the same message when shown", () => {
+    vi.useFakeTimers();
+    const at = (visible: boolean) => (
+      <PageVisibility visible={visible}>
+        <RollingMessageTicker
+          messages={["a,甲,1", "a,乙,2", "a,丙,3"]}
+          pageHeight={20}
+          intervalMs={INTERVAL_MS}
+          transitionMs={500}
+        />
+      </PageVisibility>
+    );
+    const { container, rerender } = render(at(true));
+    act(() => vi.advanceTimersByTime(INTERVAL_MS));
+    expect(shownText(container)).toBe("乙");
+    rerender(at(false));
+    act(() => vi.advanceTimersByTime(INTERVAL_MS * 4));
+    expect(shownText(container)).toBe("乙");
+    rerender(at(true));
+    act(() => vi.advanceTimersByTime(INTERVAL_MS));
+    expect(shownText(container)).toBe("丙");
   });
 });

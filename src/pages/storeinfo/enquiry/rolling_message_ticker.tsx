@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { ImgAssets } from "../../../constant/img_assets";
+import { usePageVisible } from "../../../platform/navigator/navigator_host";
 import { builtPositions, pageKey } from "../rolling_window";
 import { StoreInfoNetImage } from "../sections/store_info_net_image";
 
@@ -52,15 +53,17 @@ export function RollingMessageTicker({
   const [index, setIndex] = useState(0);
   const [animate, setAnimate] = useState(true);
   const count = messages.length;
+  const visible = usePageVisible();
 
+  // Moves only while it can be seen; covered, it keeps its page and goes on from there.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !visible) return;
     const timer = setInterval(() => {
       setAnimate(true);
       setIndex((i) => (i >= count ? 1 : i + 1));
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [count, intervalMs]);
+  }, [count, intervalMs, visible]);
 
   // On the copy of the first page: once it has slid in, jump to the real first page unseen.
   useEffect(() => {

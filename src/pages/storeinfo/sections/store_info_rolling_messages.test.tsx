@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageVisibility } from "../../../platform/navigator/navigator_host";
 import { builtPositions } from "../rolling_window";
 import {
   pageMessages,
@@ -109,6 +110,25 @@ describe("the carousel", () => {
     [0, 1, false, [0]],
   ])("at position %i of %i (moving %s) draws %j", (shown, positions, moving, expected) => {
     expect(builtPositions(shown, positions, moving)).toEqual(expected);
+  });
+
+  it("stands still while its page is covered and rolls on from the same page when shown", async () => {
+    vi.useFakeTimers();
+    const messages = ["a,甲,1", "a,乙,2", "a,丙,3", "a,丁,4"];
+    const at = (visible: boolean) => (
+      <PageVisibility visible={visible}>
+        <StoreInfoRollingMessages messages={messages} />
+      </PageVisibility>
+    );
+    const { container, rerender } = render(at(true));
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS));
+    rerender(at(false));
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS * 5));
+    expect(rowsOfShownPage(container)).toEqual([["乙", "丙", "丁"]]);
+    rerender(at(true));
+    expect(rowsOfShownPage(container)).toEqual([["乙", "丙", "丁"]]);
+    await act(() => vi.advanceTimersByTimeAsync(ROLL_INTERVAL_MS));
+    expect(rowsOfShownPage(container)).toEqual([["丙", "丁", "丁"]]);
   });
 
   it("stays an empty box without messages", () => {

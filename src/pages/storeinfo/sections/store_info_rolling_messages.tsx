@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { usePageVisible } from "../../../platform/navigator/navigator_host";
 import { isLoadableImageUrl } from "../../../utils/image_url";
 import { builtPositions, pageKey } from "../rolling_window";
 import { DEFAULT_FIGURE } from "../store_info_page_state";
@@ -67,11 +68,19 @@ export function StoreInfoRollingMessages({ messages }: { messages: readonly stri
   const [animate, setAnimate] = useState(true);
   const current = useRef(0);
 
+  const visible = usePageVisible();
+
+  // A new number of messages starts again at the first page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the count on purpose
   useEffect(() => {
     current.current = 0;
     setAnimate(false);
     setPage(0);
-    if (count < 2) return;
+  }, [count]);
+
+  // Rolls only while it can be seen; covered, it keeps its page and goes on from there.
+  useEffect(() => {
+    if (count < 2 || !visible) return;
     let resume: ReturnType<typeof setTimeout> | undefined;
     const go = (next: number, withMotion: boolean) => {
       current.current = next;
@@ -91,7 +100,7 @@ export function StoreInfoRollingMessages({ messages }: { messages: readonly stri
       clearInterval(timer);
       if (resume !== undefined) clearTimeout(resume);
     };
-  }, [count]);
+  }, [count, visible]);
 
   if (count === 0) return <div className="sip-roll" data-testid="rolling-messages" />;
   const positions = count > 1 ? count + 1 : 1;
