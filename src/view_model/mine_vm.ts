@@ -10,6 +10,7 @@ import { type Items, UserRecord } from "../model/user_record";
 import { ChangeNotifier } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
 import { BQToast } from "../share/bq_toast";
+import { PageTimers } from "../share/page_timers";
 import { ManagerChache } from "../utils/manager_cache_tool";
 import { idleFooter, loadPage } from "./account_list_paging";
 import type { ListFooter } from "./list_footer";
@@ -79,6 +80,8 @@ export class MineVM extends ChangeNotifier {
 
   /** Each backend call gets a fresh catalogue; tests swap in one over a fake transport. */
   makeApi: () => BQApiMethod = () => new BQApiMethod();
+
+  private readonly timers = new PageTimers(() => this.isDisposed);
 
   private static _singleton(): MineVM {
     return new MineVM();
@@ -282,7 +285,7 @@ export class MineVM extends ChangeNotifier {
   }
 
   private notifySoon(): void {
-    setTimeout(() => this.notifyListeners(), SELECTION_REDRAW_MS);
+    this.timers.later(SELECTION_REDRAW_MS, () => this.notifyListeners());
   }
 
   // ---- cache ----
@@ -305,6 +308,7 @@ export class MineVM extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.timers.clear();
     this.refreshVC3.dispose?.();
     this.refreshVC2.dispose?.();
     this.refreshVC1.dispose?.();

@@ -15,6 +15,7 @@ import {
   type SortMoney,
 } from "../../entity/sort_entities";
 import { Obs } from "../../platform/notifier/notifier";
+import { PageTimers } from "../../share/page_timers";
 import { LoginVM } from "../../view_model/login_vm";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
 
@@ -88,8 +89,8 @@ export class StoreListPageState {
   private readonly title: string | undefined;
   private readonly startSmallIndustryId: string;
   private readonly hotId: string;
-  private tabTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private readonly timers = new PageTimers(() => this.disposed);
 
   constructor(
     args: ListPageArgs,
@@ -324,11 +325,7 @@ export class StoreListPageState {
     const index = Math.max(found, 0);
     this.tabIndex = index;
     this.controller.changeTabSelect(index);
-    this.clearTabTimer();
-    this.tabTimer = setTimeout(() => {
-      this.tabTimer = undefined;
-      if (!this.disposed) this.view.scrollTabsTo(index);
-    }, TAB_SCROLL_DELAY_MS);
+    this.timers.restart("tabs", TAB_SCROLL_DELAY_MS, () => this.view.scrollTabsTo(index));
     this.onRefresh(true);
   }
 
@@ -348,13 +345,8 @@ export class StoreListPageState {
 
   dispose(): void {
     this.disposed = true;
-    this.clearTabTimer();
+    this.timers.clear();
     this.controller.onClose();
     this.refresh.dispose();
-  }
-
-  private clearTabTimer(): void {
-    if (this.tabTimer !== undefined) clearTimeout(this.tabTimer);
-    this.tabTimer = undefined;
   }
 }
