@@ -3,6 +3,7 @@ import { BQApiMethod } from "../http/bq_api_method";
 import { BannerMode } from "../model/banner_mode";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
+import { OnceGuard } from "../share/busy_guard";
 import { LoginVM } from "../view_model/login_vm";
 
 export const LAUNCH_AD_CODE = "app-start-1";
@@ -48,7 +49,7 @@ export class GuidConroller implements Disposable {
   bannerMode: BannerMode = new BannerMode();
 
   private timer: ReturnType<typeof setInterval> | undefined;
-  private left = false;
+  private readonly exit = new OnceGuard();
   private loginStateLoaded = false;
   private closed = false;
   private source: LaunchAdSource | undefined;
@@ -111,9 +112,7 @@ export class GuidConroller implements Disposable {
 
   /** True for the first way out only; every later one must do nothing. */
   claimExit(): boolean {
-    if (this.left || this.closed) return false;
-    this.left = true;
-    return true;
+    return !this.closed && this.exit.claim();
   }
 
   /** The page was removed: no tick and no answer may act any more. */

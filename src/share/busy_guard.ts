@@ -43,6 +43,24 @@ export class BusyGuard {
   }
 }
 
+/** Lets one act happen once: the first claim wins, every later one is refused. */
+export class OnceGuard {
+  private claimed = false;
+
+  /** True for the first call only. */
+  claim(): boolean {
+    if (this.claimed) return false;
+    this.claimed = true;
+    return true;
+  }
+}
+
+/** A screen's own OnceGuard, kept across its redraws. */
+export function useOnceGuard(): OnceGuard {
+  const [guard] = useState(() => new OnceGuard());
+  return guard;
+}
+
 /**
  * A tap handler that ignores taps while the promise its last run returned is pending. One guard
  * per control: two controls of a screen each get their own.

@@ -1,3 +1,11 @@
+/** Starts a timeout and returns its cancel; a page passes its own timers' `later`. */
+export type Later = (ms: number, run: () => void) => () => void;
+
+const plainLater: Later = (ms, run) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
 /**
  * Runs `run` once `delayMs` has passed and `data` has settled, whichever comes last. The
  * returned function cancels it (a closed screen, or a choice the user made meanwhile).
@@ -6,6 +14,7 @@ export function afterDelayAndData(
   delayMs: number,
   data: Promise<unknown>,
   run: () => void,
+  later: Later = plainLater,
 ): () => void {
   let cancelled = false;
   let waited = false;
@@ -16,10 +25,10 @@ export function afterDelayAndData(
       run();
     }
   };
-  const timer = setTimeout(() => {
+  const cancelTimer = later(delayMs, () => {
     waited = true;
     tryRun();
-  }, delayMs);
+  });
   const settled = () => {
     arrived = true;
     tryRun();
@@ -27,6 +36,6 @@ export function afterDelayAndData(
   data.then(settled, settled);
   return () => {
     cancelled = true;
-    clearTimeout(timer);
+    cancelTimer();
   };
 }

@@ -7,6 +7,7 @@ import { type RecommendItems, RecommendMode } from "../model/recommend_mode";
 import type { Navigator } from "../platform/navigator/navigator";
 import { ChangeNotifier, Obs } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
+import { PageTimers } from "../share/page_timers";
 import type { ListFooter } from "./list_footer";
 import { LoginVM } from "./login_vm";
 
@@ -66,7 +67,7 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
   /** Pages 1 to `shown` are in brandList. */
   private shown = 0;
   private totalPage: number | undefined;
-  private planTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new PageTimers(() => this.isDisposed);
 
   constructor(deps: HomeVmDeps<F>) {
     super();
@@ -129,11 +130,9 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
     if (this.isDisposed) return;
     this.askLogin(owner, true);
     this.getRecommend();
-    this.clearPlanTimer();
-    this.planTimer = setTimeout(() => {
-      this.planTimer = undefined;
-      if (!this.isDisposed && this.login.isFirstLogin) openPlanForm();
-    }, PLAN_CHECK_DELAY_MS);
+    this.timers.restart("plan", PLAN_CHECK_DELAY_MS, () => {
+      if (this.login.isFirstLogin) openPlanForm();
+    });
   }
 
   /** The sign-in gate; the page redraws after a sign-in (or after any outcome, `onlyOnSuccess` off). */
@@ -183,7 +182,7 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.clearPlanTimer();
+    this.timers.clear();
     this.refreshController.dispose?.();
     super.dispose();
   }
@@ -235,10 +234,5 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
     if (this.isDisposed) return;
     this.bannerMode = answer;
     this.notifyListeners();
-  }
-
-  private clearPlanTimer(): void {
-    if (this.planTimer !== undefined) clearTimeout(this.planTimer);
-    this.planTimer = undefined;
   }
 }

@@ -345,6 +345,15 @@ describe("two-level industry selection", () => {
     vi.advanceTimersByTime(1);
     expect(notified).toHaveBeenCalled();
   });
+
+  it("a redraw still waiting is cancelled when the view model is disposed", () => {
+    const before = vi.getTimerCount();
+    env.mine.MutilLevelOut(0, tree());
+    env.mine.MutilLevelIn(0);
+    expect(vi.getTimerCount()).toBeGreaterThan(before);
+    env.mine.dispose();
+    expect(vi.getTimerCount()).toBe(before);
+  });
 });
 
 describe("cache", () => {

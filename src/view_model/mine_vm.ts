@@ -9,17 +9,15 @@ import { RecommendMode } from "../model/recommend_mode";
 import { type Items, UserRecord } from "../model/user_record";
 import { ChangeNotifier } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
-import { BQToast } from "../share/bq_toast";
+import { PageTimers } from "../share/page_timers";
 import { ManagerChache } from "../utils/manager_cache_tool";
 import { idleFooter, loadPage } from "./account_list_paging";
 import type { ListFooter } from "./list_footer";
 import { LoginVM } from "./login_vm";
+import { type IndustrySelection, selectOut, toggleIn } from "./mine_industry_selection";
 
 /** MineVM redraws the industry selection this long after a change. */
 export const SELECTION_REDRAW_MS = 10;
-export const MAX_INDUSTRIES = 5;
-const NO_LIMIT = "不限";
-const ALL = "全部";
 
 export interface MineInfoOptions {
   isShowLoading?: boolean;
@@ -49,7 +47,7 @@ const FAVOURITES: RecordSlots = { counter: "page2", rows: "collectList", footer:
 const FOOTPRINTS: RecordSlots = { counter: "page3", rows: "footprintList", footer: "refreshVC3" };
 
 /** The signed-in user's data, the account lists, the plan's pickers and the cache size. */
-export class MineVM extends ChangeNotifier {
+export class MineVM extends ChangeNotifier implements IndustrySelection {
   private static _instance: MineVM | undefined;
 
   mineInfo: LoginInfoMode | undefined = new LoginInfoMode();
@@ -79,6 +77,8 @@ export class MineVM extends ChangeNotifier {
 
   /** Each backend call gets a fresh catalogue; tests swap in one over a fake transport. */
   makeApi: () => BQApiMethod = () => new BQApiMethod();
+
+  private readonly timers = new PageTimers(() => this.isDisposed);
 
   private static _singleton(): MineVM {
     return new MineVM();
@@ -214,75 +214,18 @@ export class MineVM extends ChangeNotifier {
     rows: industryResult[],
     { hiden = false }: { hiden?: boolean } = {},
   ): void {
-    this.outIndex = index;
-    this.industryOut = rows;
-    this.hiden = hiden;
-    if (hiden) {
-      const preference = this.mineInfo?.result?.userProfile?.preference;
-      // An empty text splits to one empty id, which still counts as a saved preference.
-      this.preferenceIds = preference?.split(",");
-    }
-    for (const row of rows) row.isChecked = false;
-    const ids = this.preferenceIds;
-    if (hiden && ids !== undefined && ids.length > 0) {
-      for (const row of rows) {
-        if (String(row.industryId) === "0") {
-          row.isChecked = true;
-          continue;
-        }
-        for (const child of row.children ?? []) {
-          if (ids.includes(String(child.industryId))) child.isChecked = true;
-        }
-      }
-    }
-    for (const row of rows) {
-      row.checkedNum = row.name === NO_LIMIT ? 0 : tickedIn(row);
-    }
-    const current = rows[index];
-    if (current) {
-      current.isChecked = true;
-      this.industryIn = current.children ?? [];
-      this.MutilLevelIn(-1);
-    }
+    const preference = this.mineInfo?.result?.userProfile?.preference;
+    if (selectOut(this, index, rows, hiden, preference)) this.MutilLevelIn(-1);
     this.notifySoon();
   }
 
   /** Ticks or unticks a second-level row of the current first-level row. */
   MutilLevelIn(index: number): void {
-    const row = index >= 0 ? this.industryIn[index] : undefined;
-    if (row) {
-      if (!row.isChecked && row.name !== NO_LIMIT && this.tickedTotal() >= MAX_INDUSTRIES) {
-        BQToast.show("行业最多选择五项");
-        return;
-      }
-      if (row.name === ALL) {
-        if (row.isChecked) row.isChecked = false;
-        else {
-          for (const other of this.industryIn) other.isChecked = false;
-          row.isChecked = true;
-        }
-      } else {
-        for (const other of this.industryIn) if (other.name === ALL) other.isChecked = false;
-        row.isChecked = !row.isChecked;
-      }
-      const current = this.industryOut[this.outIndex];
-      if (current) {
-        const ticked = tickedIn(current);
-        current.isChecked = ticked > 0;
-        current.checkedNum = ticked;
-      }
-    }
-    this.notifySoon();
-  }
-
-  private tickedTotal(): number {
-    let total = 0;
-    for (const row of this.industryOut) if (row.name !== NO_LIMIT) total += tickedIn(row);
-    return total;
+    if (toggleIn(this, index)) this.notifySoon();
   }
 
   private notifySoon(): void {
-    setTimeout(() => this.notifyListeners(), SELECTION_REDRAW_MS);
+    this.timers.later(SELECTION_REDRAW_MS, () => this.notifyListeners());
   }
 
   // ---- cache ----
@@ -305,13 +248,10 @@ export class MineVM extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.timers.clear();
     this.refreshVC3.dispose?.();
     this.refreshVC2.dispose?.();
     this.refreshVC1.dispose?.();
     super.dispose();
   }
-}
-
-function tickedIn(row: industryResult): number {
-  return (row.children ?? []).filter((child) => child.isChecked).length;
 }

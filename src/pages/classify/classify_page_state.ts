@@ -5,6 +5,7 @@ import type { DioManager } from "../../http/dio_manager";
 import { appRegistry } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { pageLinks } from "../../platform/navigator/page_links";
+import { PageTimers } from "../../share/page_timers";
 import { LoginVM } from "../../view_model/login_vm";
 
 /** After a tap on a group the right list's scrolling leaves the selection alone this long. */
@@ -32,7 +33,7 @@ export class ClassifyPageState {
 
   private started = false;
   private closed = false;
-  private pause: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new PageTimers(() => this.closed);
 
   constructor(deps: ClassifyPageStateDeps) {
     this.navigator = deps.navigator;
@@ -57,8 +58,7 @@ export class ClassifyPageState {
 
   dispose(): void {
     this.closed = true;
-    if (this.pause !== undefined) clearTimeout(this.pause);
-    this.pause = undefined;
+    this.timers.clear();
   }
 
   onLoginStatus(event: LoginStatusEvents): void {
@@ -71,11 +71,9 @@ export class ClassifyPageState {
     this.syncing = false;
     this.controller.groupIndex.value = index;
     this.jumpRight(index);
-    if (this.pause !== undefined) clearTimeout(this.pause);
-    this.pause = setTimeout(() => {
-      this.pause = undefined;
+    this.timers.restart("sync", SYNC_PAUSE_MS, () => {
       this.syncing = true;
-    }, SYNC_PAUSE_MS);
+    });
   }
 
   /** The right list's topmost group still partly in view changed. */

@@ -33,7 +33,7 @@ export function StoreListPage({ industryId, title, smallIndustryId }: StoreListP
   const tabs = useObs(c.childIndustrySelectList);
   const pageIndustry = useObs(state.industryId);
   const items = useObs(c.storeList);
-  const sortValue = useObs(state.sortValue);
+  const sortValue = useObs(state.filters.sortValue);
   const dropdowns = useFilterDropdowns(state, DROPDOWN_OFFSET);
 
   const openPicker = async () => {

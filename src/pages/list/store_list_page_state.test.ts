@@ -80,7 +80,7 @@ describe("the industry each screen sends", () => {
     const env = setup({ kind: "all", industryId });
     env.state.start();
     if (pick) env.state.onAllSortResult(pick);
-    env.state.onSortResult("门店排序", "shop");
+    env.state.filters.onSortResult("门店排序", "shop");
     expect(param(env, "industry")).toBe(industry);
     expect(param(env, "way")).toBe("index");
     expect(env.state.controller.appBarTitle.value).toBe("加盟好项目");
@@ -89,7 +89,7 @@ describe("the industry each screen sends", () => {
   it("search results send no industry, their keyword and their sort", () => {
     const env = setup({ kind: "search", keyword: "麻辣 & 烫" });
     env.state.start();
-    env.state.onSortResult("咨询量排序", "msg");
+    env.state.filters.onSortResult("咨询量排序", "msg");
     expect(param(env, "industry")).toBe("");
     expect(param(env, "keyword")).toBe("麻辣 & 烫");
     expect(param(env, "way")).toBe("msg");
@@ -103,17 +103,17 @@ describe("filters and chips", () => {
     [[money(2, "1-5万"), money(4, "10-20万")], "2,4", ["1-5万", "10-20万"]],
   ])("money %#: sends %j with chips %o", (moneys, sent, chips) => {
     const env = setup({ kind: "filtered", industryId: "" });
-    env.state.onMoneyResult(moneys);
+    env.state.filters.onMoneyResult(moneys);
     expect(param(env, "money")).toBe(sent);
-    expect(env.state.commonSortList.value.map((c) => c.name)).toEqual(chips);
+    expect(env.state.filters.commonSortList.value.map((c) => c.name)).toEqual(chips);
     expect(env.ui.at(-1)).toBe("overlay");
   });
 
   it("orders chips city, label, money and removes them one by one", () => {
     const env = setup({ kind: "search", keyword: "面" });
-    env.state.onMoneyResult([money(2, "1-5万"), money(3, "5-10万")]);
-    env.state.onMoreResult([label("网红")], [city(110100, "北京")]);
-    const names = () => env.state.commonSortList.value.map((c) => c.name);
+    env.state.filters.onMoneyResult([money(2, "1-5万"), money(3, "5-10万")]);
+    env.state.filters.onMoreResult([label("网红")], [city(110100, "北京")]);
+    const names = () => env.state.filters.commonSortList.value.map((c) => c.name);
     const sent = () => ["money", "label", "area"].map((n) => param(env, n));
     expect(names()).toEqual(["北京", "网红", "1-5万", "5-10万"]);
     expect(sent()).toEqual(["2,3", "网红", "110100"]);
@@ -131,7 +131,7 @@ describe("filters and chips", () => {
     ];
     for (const [left, query] of steps) {
       const before = env.to(BRAND_QUERY_PATH).length;
-      env.state.deleteSortSelect(0);
+      env.state.filters.deleteSortSelect(0);
       expect(names()).toEqual(left);
       expect(sent()).toEqual(query);
       expect(env.to(BRAND_QUERY_PATH)).toHaveLength(before + 1);
@@ -141,19 +141,22 @@ describe("filters and chips", () => {
 
   it("reloads for the sort shown already and ignores an empty label", () => {
     const env = setup({ kind: "filtered", industryId: "" });
-    env.state.onSortResult("综合排序", "index");
+    env.state.filters.onSortResult("综合排序", "index");
     expect(env.to(BRAND_QUERY_PATH)).toHaveLength(1);
-    env.state.onSortResult("", "shop");
+    env.state.filters.onSortResult("", "shop");
     expect(env.to(BRAND_QUERY_PATH)).toHaveLength(1);
-    expect(env.state.sortValue.value).toEqual({ sortValue: "综合排序", isWindowShow: false });
+    expect(env.state.filters.sortValue.value).toEqual({
+      sortValue: "综合排序",
+      isWindowShow: false,
+    });
   });
 
   it.each(["粉#1", "  ", ""])(
     "submitting %j reloads with it as the keyword, filters and sort kept",
     (term) => {
       const env = setup({ kind: "search", keyword: "面" });
-      env.state.onSortResult("门店排序", "shop");
-      env.state.onMoneyResult([money(5, "20-50万")]);
+      env.state.filters.onSortResult("门店排序", "shop");
+      env.state.filters.onMoneyResult([money(5, "20-50万")]);
       const before = env.to(BRAND_QUERY_PATH).length;
       env.state.submitKeyword(term);
       expect(env.to(BRAND_QUERY_PATH)).toHaveLength(before + 1);

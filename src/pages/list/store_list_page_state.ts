@@ -4,36 +4,22 @@ import {
   StoreListController,
   type StoreListControllerDeps,
 } from "../../controller/store_list_controller";
-import {
-  ALL_INDUSTRY_ID,
-  SORT_KIND_CITY,
-  SORT_KIND_HOT_LABEL,
-  SORT_KIND_MONEY,
-  type SortAllItem,
-  type SortCity,
-  SortItem,
-  type SortMoney,
-} from "../../entity/sort_entities";
+import { ALL_INDUSTRY_ID, type SortAllItem } from "../../entity/sort_entities";
 import { Obs } from "../../platform/notifier/notifier";
+import { PageTimers } from "../../share/page_timers";
 import { LoginVM } from "../../view_model/login_vm";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
+import { DEFAULT_WAY, StoreListFilters } from "./filter_bar/store_list_filters";
 
 /** The filtered list, the all-brands list, or the search results. */
 export type ListKind = "filtered" | "all" | "search";
 
-export const DEFAULT_SORT_LABEL = "综合排序";
-export const DEFAULT_WAY = "index";
 export const TITLE_SUFFIX = "好项目";
 export const NO_TITLE = "加盟";
 export const TAB_SCROLL_DELAY_MS = 500;
 export const FILTER_SCROLL_MS = 500;
 export const TAB_SCROLL_MS = 300;
 export const BACK_TOP_OFFSET_PX = 1500;
-
-export interface SortValue {
-  sortValue: string;
-  isWindowShow: boolean;
-}
 
 export interface ListPageArgs {
   kind: ListKind;
@@ -56,17 +42,21 @@ const noView: ListView = {
 };
 
 /**
- * The state of one brand-list screen: its filters, their chips, the query they make and the
- * paging. The screen draws it and forwards taps to it.
+ * The state of one brand-list screen: the query its filters and industry make, and the paging.
+ * The screen draws it and forwards taps to it.
  */
 export class StoreListPageState {
   readonly kind: ListKind;
   readonly controller: StoreListController;
   readonly refresh = new RefreshController();
-  readonly sortValue = new Obs<SortValue>({ sortValue: DEFAULT_SORT_LABEL, isWindowShow: false });
-  readonly moneyShow = new Obs(false);
-  readonly moreShow = new Obs(false);
-  readonly commonSortList = new Obs<readonly SortItem[]>([]);
+  /** A new filter choice brings the rows back to the top and reloads page 1. */
+  readonly filters = new StoreListFilters(() => {
+    void this.view.scrollListToTop(
+      FILTER_SCROLL_MS,
+      this.kind === "search" ? "easeOutCubic" : "linear",
+    );
+    this.onRefresh(true);
+  });
   /** The first tabs did not load: no query was sent. */
   readonly tabsFailed = new Obs(false);
   /** The page's industry; the tab bar shows while it is not empty. */
@@ -74,22 +64,15 @@ export class StoreListPageState {
   view: ListView = noView;
 
   page = 1;
-  way = DEFAULT_WAY;
-  money = "";
-  label = "";
-  area = "";
   keyword: string;
-  selectLabels: SortItem[] = [];
-  selectCities: SortCity[] = [];
-  selectMoneys: SortMoney[] = [];
   smallIndustryId = "";
   tabIndex = 0;
 
   private readonly title: string | undefined;
   private readonly startSmallIndustryId: string;
   private readonly hotId: string;
-  private tabTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private readonly timers = new PageTimers(() => this.disposed);
 
   constructor(
     args: ListPageArgs,
@@ -174,17 +157,18 @@ export class StoreListPageState {
 
   loadData(isShowLoading = false): Promise<LoadOutcome> {
     const page = this.page;
+    const f = this.filters;
     return this.controller
       .loadData(
         this.refresh,
-        this.area,
+        f.area,
         this.getIndustryId(),
         isShowLoading,
         this.keyword,
-        this.label,
-        this.money,
+        f.label,
+        f.money,
         page,
-        this.kind === "all" ? DEFAULT_WAY : this.way,
+        this.kind === "all" ? DEFAULT_WAY : f.way,
         this.kind === "all",
       )
       .then((outcome) => {
@@ -210,74 +194,18 @@ export class StoreListPageState {
     void this.loadData(false);
   }
 
-  // ---- filters ----
-
-  onSortResult(label: string, code: string): void {
-    if (label === "") return;
-    this.sortValue.value = { sortValue: label, isWindowShow: false };
-    this.way = code;
-    this.doSortLoadData();
-  }
-
-  onMoneyResult(moneys: readonly SortMoney[]): void {
-    this.selectMoneys = [...moneys];
-    this.combineCommonSortList();
-    this.doSortLoadData();
-  }
-
-  onMoreResult(labels: readonly SortItem[], cities: readonly SortCity[]): void {
-    this.selectCities = [...cities];
-    this.selectLabels = [...labels];
-    this.combineCommonSortList();
-    this.doSortLoadData();
-  }
+  // ---- the all-brands industry ----
 
   onAllSortResult(item: SortAllItem): void {
     this.industryId.value = item.industryId === ALL_INDUSTRY_ID ? "" : String(item.industryId);
     this.controller.sortAllItem.value = item;
-    this.doSortLoadData();
+    this.filters.doSortLoadData();
   }
 
   /** The all-brands drop-down opened or closed: its arrow follows. */
   setAllSortOpen(open: boolean): void {
     this.controller.sortAllItem.value.isSelected = open;
     this.controller.sortAllItem.refresh();
-  }
-
-  combineCommonSortList(): void {
-    this.commonSortList.value = [
-      ...this.selectCities.map((c) => new SortItem(c.areaName ?? "", false, SORT_KIND_CITY)),
-      ...this.selectLabels,
-      ...this.selectMoneys.map((m) => new SortItem(m.moneyName ?? "", false, SORT_KIND_MONEY)),
-    ];
-  }
-
-  deleteSortSelect(index: number): void {
-    const chip = this.commonSortList.value[index];
-    if (chip === undefined) return;
-    if (chip.kind === SORT_KIND_HOT_LABEL)
-      this.selectLabels = this.selectLabels.filter((l) => l.name !== chip.name);
-    else if (chip.kind === SORT_KIND_CITY)
-      this.selectCities = this.selectCities.filter((c) => c.areaName !== chip.name);
-    else if (chip.kind === SORT_KIND_MONEY)
-      this.selectMoneys = this.selectMoneys.filter((m) => m.moneyName !== chip.name);
-    this.commonSortList.value = this.commonSortList.value.filter((_, i) => i !== index);
-    this.doSortLoadData();
-  }
-
-  doSortLoadData(): void {
-    this.money = this.selectMoneys
-      .map((m) => (m.moneyId === -1 || m.moneyId === undefined ? "" : String(m.moneyId)))
-      .join(",");
-    this.label = this.selectLabels.map((l) => l.itemType ?? "").join(",");
-    this.area = this.selectCities
-      .map((c) => (c.areaId === undefined ? "" : String(c.areaId)))
-      .join(",");
-    void this.view.scrollListToTop(
-      FILTER_SCROLL_MS,
-      this.kind === "search" ? "easeOutCubic" : "linear",
-    );
-    this.onRefresh(true);
   }
 
   // ---- search term ----
@@ -324,11 +252,7 @@ export class StoreListPageState {
     const index = Math.max(found, 0);
     this.tabIndex = index;
     this.controller.changeTabSelect(index);
-    this.clearTabTimer();
-    this.tabTimer = setTimeout(() => {
-      this.tabTimer = undefined;
-      if (!this.disposed) this.view.scrollTabsTo(index);
-    }, TAB_SCROLL_DELAY_MS);
+    this.timers.restart("tabs", TAB_SCROLL_DELAY_MS, () => this.view.scrollTabsTo(index));
     this.onRefresh(true);
   }
 
@@ -348,13 +272,8 @@ export class StoreListPageState {
 
   dispose(): void {
     this.disposed = true;
-    this.clearTabTimer();
+    this.timers.clear();
     this.controller.onClose();
     this.refresh.dispose();
-  }
-
-  private clearTabTimer(): void {
-    if (this.tabTimer !== undefined) clearTimeout(this.tabTimer);
-    this.tabTimer = undefined;
   }
 }

@@ -3,7 +3,7 @@ import { config } from "../../constant/config";
 import { ImgAssets } from "../../constant/img_assets";
 import { ZColors } from "../../constant/z_colors";
 import { useEntry } from "../../platform/navigator/navigator_host";
-import { ChangeNotifier, useNotifier } from "../../platform/notifier/notifier";
+import { useNotifier } from "../../platform/notifier/notifier";
 import { BQToast } from "../../share/bq_toast";
 import { useOneTap } from "../../share/busy_guard";
 import { PHONE_DIGITS, phoneInput } from "../../utils/phone_input";
@@ -16,11 +16,9 @@ import {
   digitsOnlyFormatter,
   lengthLimitingTextInputFormatter,
 } from "../../widgets/custom_nuber";
+import { CodeCountDown } from "./code_count_down";
 import "./login.css";
 
-/** Seconds before another code may be asked for. */
-export const SMS_RESEND_S = 60;
-const TICK_MS = 1000;
 const PHONE_LENGTH = PHONE_DIGITS;
 const CODE_LENGTH = 6;
 const PRIVACY_PATH = "/app/protocol.html";
@@ -29,39 +27,6 @@ const CODE_ENABLED_COLOR = "#398EFE";
 const PHONE_WRONG_TEXT = "请输入正确手机号";
 
 const codeFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(CODE_LENGTH)];
-
-/** The code button's count-down: 60 down to 0, enabled again at the tick after 0. */
-class CodeCountDown extends ChangeNotifier {
-  secondsLeft = SMS_RESEND_S;
-  counting = false;
-  enabled = true;
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  start(): void {
-    this.stop();
-    this.counting = true;
-    this.enabled = false;
-    this.secondsLeft = SMS_RESEND_S;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
-    this.notifyListeners();
-  }
-
-  stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private tick(): void {
-    if (this.secondsLeft > 0) {
-      this.secondsLeft -= 1;
-    } else {
-      this.stop();
-      this.counting = false;
-      this.enabled = true;
-    }
-    this.notifyListeners();
-  }
-}
 
 function closeKeyboard(): void {
   const focused = document.activeElement;

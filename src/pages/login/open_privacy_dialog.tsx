@@ -1,5 +1,5 @@
-import { useRef } from "react";
 import { useEntry } from "../../platform/navigator/navigator_host";
+import { useOnceGuard } from "../../share/busy_guard";
 import "./open_privacy_dialog.css";
 
 export type PrivacyChoice = "right" | "left";
@@ -21,10 +21,9 @@ export function OpenPrivacyDialog({
   onOpenAgreement,
 }: OpenPrivacyDialogProps) {
   const { navigator, entry } = useEntry();
-  const agreed = useRef(false);
+  const agreement = useOnceGuard();
   const agree = () => {
-    if (agreed.current) return;
-    agreed.current = true;
+    if (!agreement.claim()) return;
     onChoice("right");
     navigator.removeEntry(entry.key);
   };

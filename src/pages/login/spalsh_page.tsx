@@ -1,9 +1,10 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { config } from "../../constant/config";
 import { ImgAssets } from "../../constant/img_assets";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { useNavigator } from "../../platform/navigator/navigator_host";
 import { platform } from "../../platform/platform";
+import { useOnceGuard } from "../../share/busy_guard";
 import { LoginVM } from "../../view_model/login_vm";
 import { ProtocolWebViewPage } from "../../webview/protocol_web_view_page";
 import { OpenPrivacyDialog, type PrivacyChoice } from "./open_privacy_dialog";
@@ -35,7 +36,7 @@ function openWebPage(nav: Navigator, title: string, path: string): void {
 /** First runs start here until the user agrees to the privacy terms. */
 export default function SpalshPage() {
   const nav = useNavigator();
-  const agreed = useRef(false);
+  const agreement = useOnceGuard();
 
   useEffect(() => {
     let live = true;
@@ -46,8 +47,7 @@ export default function SpalshPage() {
           .catch(() => undefined);
         return;
       }
-      if (agreed.current) return;
-      agreed.current = true;
+      if (!agreement.claim()) return;
       // After the dialog has closed: the advertisement takes the whole stack.
       setTimeout(() => {
         const guide = nav.route("GuidePage");
@@ -70,7 +70,7 @@ export default function SpalshPage() {
     return () => {
       live = false;
     };
-  }, [nav]);
+  }, [nav, agreement]);
 
   return (
     <div className="spalsh-page">

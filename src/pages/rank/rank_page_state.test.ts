@@ -16,7 +16,8 @@ import {
   setupDiscoveryEnv,
 } from "../../test/discovery_env";
 import type { SentRequest } from "../../test/login_harness";
-import { PRESELECT_DELAY_MS, RankPageState } from "./rank_page_state";
+import { RankPageState } from "./rank_page_state";
+import { PRESELECT_DELAY_MS } from "./rank_preselection";
 
 const TABS = [
   { catalogName: "餐饮榜", code: "a" },

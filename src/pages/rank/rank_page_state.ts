@@ -4,9 +4,8 @@ import type { DioManager } from "../../http/dio_manager";
 import { Obs } from "../../platform/notifier/notifier";
 import { PageTimers } from "../../share/page_timers";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
+import { RankPreselection } from "./rank_preselection";
 
-/** The preselection of a screen opened with a ranking waits this long after the opening. */
-export const PRESELECT_DELAY_MS = 1000;
 /** Then the chip of the ranking is looked up this long after the sub-rankings arrived. */
 export const CHIP_LOOKUP_DELAY_MS = 1;
 /** With the list scrolled down, a new choice brings it back to this offset. */
@@ -51,7 +50,6 @@ export class RankPageState {
   readonly refresh = new RefreshController();
   readonly selectedTab = new Obs(0);
   readonly showChildren = new Obs(false);
-  readonly rankInfo: RankInfoEvents | undefined;
   scrollers: RankScrollers = NO_SCROLLERS;
   pageCounter = 1;
   currentRankCode = "";
@@ -62,14 +60,15 @@ export class RankPageState {
   private choice = 0;
   private started = false;
   private closed = false;
-  /** The user tapped a tab, a chip or a grid cell: a waiting preselection no longer applies. */
-  private userChose = false;
-  private preselectDue = false;
-  private preselected = false;
   private readonly timers = new PageTimers(() => this.isClosed);
+  private readonly preselection: RankPreselection;
 
   constructor(deps: RankPageStateDeps) {
-    this.rankInfo = deps.rankInfo;
+    this.preselection = new RankPreselection(
+      deps.rankInfo,
+      () => !this.isClosed && !this.controller.hasNoTabs,
+      (info) => this.changeTab(info),
+    );
     this.controller = deps.controller ?? RankController.register(deps.entryKey, { dio: deps.dio });
   }
 
@@ -83,11 +82,7 @@ export class RankPageState {
     this.started = true;
     this.loadFirstPage(this.controller.getTodayList(1, this.refresh));
     this.loadTabs();
-    if (this.rankInfo === undefined) return;
-    this.timers.later(PRESELECT_DELAY_MS, () => {
-      this.preselectDue = true;
-      this.preselect();
-    });
+    this.preselection.start(this.timers);
   }
 
   /** The screen is shown again (its tab chosen, or the page above it closed). */
@@ -118,21 +113,21 @@ export class RankPageState {
 
   /** A tap on tab `index`, the selected one included. */
   tapTab(index: number): void {
-    this.userChose = true;
+    this.preselection.userChoice();
     this.revealChip = true;
     this.doSelectAndRefresh(index);
   }
 
   /** A tap on a chip of the sub-ranking row. */
   tapChip(index: number): void {
-    this.userChose = true;
+    this.preselection.userChoice();
     this.revealChip = false;
     this.setChildIndustryTap(index);
   }
 
   /** A choice in the grid pop-up: the row scrolls to it, then it is chosen. */
   chooseFromGrid(index: number): void {
-    this.userChose = true;
+    this.preselection.userChoice();
     this.scrollers.scrollChipRow(index);
     this.revealChip = true;
     this.setChildIndustryTap(index);
@@ -254,17 +249,8 @@ export class RankPageState {
 
   private loadTabs(): void {
     void this.controller.getTabList().then((arrived) => {
-      if (arrived) this.preselect();
+      if (arrived) this.preselection.tryApply();
     });
-  }
-
-  /** The given ranking, once its delay has passed and the tabs are in, unless the user chose. */
-  private preselect(): void {
-    const info = this.rankInfo;
-    if (info === undefined || !this.preselectDue || this.preselected || this.isClosed) return;
-    if (this.userChose || this.controller.hasNoTabs) return;
-    this.preselected = true;
-    this.changeTab(info);
   }
 
   /** Without a sub-ranking to show, a pull-down asks for the tab's sub-rankings again. */

@@ -22,9 +22,9 @@ export function ListFilterHeader({
   firstOpen,
   onFirst,
 }: ListFilterHeaderProps) {
-  const moneyOpen = useObs(state.moneyShow);
-  const moreOpen = useObs(state.moreShow);
-  const chips = useObs(state.commonSortList);
+  const moneyOpen = useObs(state.filters.moneyShow);
+  const moreOpen = useObs(state.filters.moreShow);
+  const chips = useObs(state.filters.commonSortList);
   return (
     <div className="list-pinned" style={{ minHeight: h(40.5) }}>
       <FilterBar
@@ -37,7 +37,7 @@ export function ListFilterHeader({
         onMoney={dropdowns.openMoney}
         onMore={dropdowns.openMore}
       />
-      <ChipsRow chips={chips} onRemove={(i) => state.deleteSortSelect(i)} />
+      <ChipsRow chips={chips} onRemove={(i) => state.filters.deleteSortSelect(i)} />
     </div>
   );
 }

@@ -11,20 +11,21 @@ import type { StoreListPageState } from "../store_list_page_state";
 export function useFilterDropdowns(state: StoreListPageState, offset: string) {
   const navigator = useNavigator();
   const anchorRef = useRef<HTMLButtonElement>(null);
+  const { filters } = state;
   const open = (content: ReactNode, onShow: () => void, onDismiss: () => void) =>
     showAnchoredPopup({ anchor: anchorRef.current, offset, content, onShow, onDismiss, navigator });
 
   return {
     anchorRef,
     openSort() {
-      const label = state.sortValue.value.sortValue;
+      const label = filters.sortValue.value.sortValue;
       open(
-        <ComplexSortWidget label={label} callback={(l, code) => state.onSortResult(l, code)} />,
+        <ComplexSortWidget label={label} callback={(l, code) => filters.onSortResult(l, code)} />,
         () => {
-          state.sortValue.value = { sortValue: label, isWindowShow: true };
+          filters.sortValue.value = { sortValue: label, isWindowShow: true };
         },
         () => {
-          state.sortValue.value = { sortValue: label, isWindowShow: false };
+          filters.sortValue.value = { sortValue: label, isWindowShow: false };
         },
       );
     },
@@ -38,29 +39,29 @@ export function useFilterDropdowns(state: StoreListPageState, offset: string) {
     openMoney() {
       open(
         <InvestmentMoneySortWidget
-          selectMoneys={state.selectMoneys}
-          callback={(moneys) => state.onMoneyResult(moneys)}
+          selectMoneys={filters.selectMoneys}
+          callback={(moneys) => filters.onMoneyResult(moneys)}
         />,
         () => {
-          state.moneyShow.value = true;
+          filters.moneyShow.value = true;
         },
         () => {
-          state.moneyShow.value = false;
+          filters.moneyShow.value = false;
         },
       );
     },
     openMore() {
       open(
         <MoreSortWidget
-          selectLabels={state.selectLabels}
-          selectCities={state.selectCities}
-          callback={(labels, cities) => state.onMoreResult(labels, cities)}
+          selectLabels={filters.selectLabels}
+          selectCities={filters.selectCities}
+          callback={(labels, cities) => filters.onMoreResult(labels, cities)}
         />,
         () => {
-          state.moreShow.value = true;
+          filters.moreShow.value = true;
         },
         () => {
-          state.moreShow.value = false;
+          filters.moreShow.value = false;
         },
       );
     },

@@ -3,6 +3,7 @@ import type { IndustryEntity } from "../../../entity/industry_entity";
 import type { DioManager } from "../../../http/dio_manager";
 import type { IndustryPick } from "../../../platform/navigator/page_links";
 import { Obs } from "../../../platform/notifier/notifier";
+import { PageTimers } from "../../../share/page_timers";
 import { afterDelayAndData } from "../../../utils/after_delay_and_data";
 
 export const PRESELECT_DELAY_MS = 1000;
@@ -33,10 +34,9 @@ export class IndustryListPageState {
   readonly smallIndustryId: string;
   private sync = true;
   private data: Promise<boolean> = Promise.resolve(false);
-  private cancelPreselect: () => void = () => undefined;
-  private syncTimer: ReturnType<typeof setTimeout> | undefined;
   private tapCount = 0;
   private disposed = false;
+  private readonly timers = new PageTimers(() => this.disposed);
 
   constructor(
     industryId: string,
@@ -57,13 +57,18 @@ export class IndustryListPageState {
 
   /** The preselection: a second after the first frame, once the groups are in. */
   afterFirstFrame(): void {
-    this.cancelPreselect = afterDelayAndData(PRESELECT_DELAY_MS, this.data, () => {
-      // A group the user tapped meanwhile stays chosen.
-      if (this.disposed || this.tapCount > 0) return;
-      const groups = this.control.industryDataList.value;
-      const index = groups.findIndex((g) => String(g.tag.tagId) === this.industryId);
-      this.industryTap(Math.max(index, 0), false);
-    });
+    afterDelayAndData(
+      PRESELECT_DELAY_MS,
+      this.data,
+      () => {
+        // A group the user tapped meanwhile stays chosen.
+        if (this.disposed || this.tapCount > 0) return;
+        const groups = this.control.industryDataList.value;
+        const index = groups.findIndex((g) => String(g.tag.tagId) === this.industryId);
+        this.industryTap(Math.max(index, 0), false);
+      },
+      (ms, run) => this.timers.later(ms, run),
+    );
   }
 
   industryTap(index: number, byUser = true): void {
@@ -78,11 +83,9 @@ export class IndustryListPageState {
     const tap = this.tapCount;
     void this.view.jumpRightTo(index).then(() => {
       if (this.disposed) return;
-      this.clearSyncTimer();
-      this.syncTimer = setTimeout(() => {
-        this.syncTimer = undefined;
+      this.timers.restart("sync", SYNC_PAUSE_MS, () => {
         if (tap === this.tapCount) this.sync = true;
-      }, SYNC_PAUSE_MS);
+      });
     });
   }
 
@@ -106,12 +109,6 @@ export class IndustryListPageState {
 
   dispose(): void {
     this.disposed = true;
-    this.cancelPreselect();
-    this.clearSyncTimer();
-  }
-
-  private clearSyncTimer(): void {
-    if (this.syncTimer !== undefined) clearTimeout(this.syncTimer);
-    this.syncTimer = undefined;
+    this.timers.clear();
   }
 }

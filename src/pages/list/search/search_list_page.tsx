@@ -23,7 +23,7 @@ export function SearchListPage({ keyword = "" }: SearchListPageProps) {
   const field = useRef<HTMLInputElement>(null);
   const items = useObs(state.controller.searchList);
   const empty = useObs(state.controller.isShowEmptyView);
-  const sortValue = useObs(state.sortValue);
+  const sortValue = useObs(state.filters.sortValue);
   const dropdowns = useFilterDropdowns(state, "30px");
 
   // Whatever was submitted reloads (an empty term included) and closes the keyboard.
