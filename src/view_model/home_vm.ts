@@ -7,7 +7,7 @@ import { type RecommendItems, RecommendMode } from "../model/recommend_mode";
 import type { Navigator } from "../platform/navigator/navigator";
 import { ChangeNotifier, Obs } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
-import type { ListFooter } from "./list_footer";
+import type { ListFooter } from "../share/paged_loader";
 import { LoginVM } from "./login_vm";
 
 /** The two catalogue calls of the home tab. */

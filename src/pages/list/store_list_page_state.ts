@@ -1,6 +1,5 @@
 import {
   type BrandTarget,
-  type LoadOutcome,
   StoreListController,
   type StoreListControllerDeps,
 } from "../../controller/store_list_controller";
@@ -15,6 +14,7 @@ import {
   type SortMoney,
 } from "../../entity/sort_entities";
 import { Obs } from "../../platform/notifier/notifier";
+import { counterAfterFailure, type PageOutcome } from "../../share/paged_loader";
 import { LoginVM } from "../../view_model/login_vm";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
 
@@ -172,7 +172,7 @@ export class StoreListPageState {
     return industryId === this.hotId || this.tabIndex !== 0 ? this.smallIndustryId : industryId;
   }
 
-  loadData(isShowLoading = false): Promise<LoadOutcome> {
+  loadData(isShowLoading = false): Promise<PageOutcome> {
     const page = this.page;
     return this.controller
       .loadData(
@@ -188,8 +188,8 @@ export class StoreListPageState {
         this.kind === "all",
       )
       .then((outcome) => {
-        // A later page that failed is asked for again at the next pull-up.
-        if (outcome === "failed" && page > 1 && this.page === page) this.page = page - 1;
+        // A page that failed is asked for again at the next pull-up.
+        if (outcome === "failed") this.page = counterAfterFailure(this.page, page);
         return outcome;
       });
   }
