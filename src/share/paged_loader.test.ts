@@ -157,6 +157,47 @@ describe("late answers", () => {
   });
 });
 
+describe("overlapping pages", () => {
+  it("shows a page that answers first after the earlier one; the footer waits for both", async () => {
+    const env = setup();
+    const footer = recorder();
+    const one = env.ask(1, footer);
+    const two = env.ask(2, footer);
+    two.answer({ items: ["b"], totalPage: 5 });
+    await two.done;
+    expect(env.shown).toEqual([]);
+    expect(footer.calls).toEqual(["refreshed"]);
+    one.answer({ items: ["a"], totalPage: 5 });
+    await one.done;
+    expect(env.shown).toEqual([["a"], ["b"]]);
+    expect(footer.calls).toEqual(["refreshed", "complete", "refreshed"]);
+  });
+
+  it("asks the earliest failed page next, and nothing once the list has ended", async () => {
+    const env = setup();
+    const footer = recorder();
+    const one = env.ask(1, footer);
+    const two = env.ask(2, footer);
+    one.answer(undefined);
+    await one.done;
+    two.answer({ items: ["b"], totalPage: 2 });
+    await two.done;
+    expect(footer.calls).toEqual(["failed", "refreshFailed", "failed", "refreshed"]);
+    expect(env.loader.nextPage()).toBe(1);
+    const again = env.loader.load({
+      page: 1,
+      restart: false,
+      footer,
+      fetch: () => Promise.resolve({ items: ["a"], totalPage: 2 }),
+      show: (a) => env.shown.push([...(a.items ?? [])]),
+    });
+    await expect(again).resolves.toBe("ok");
+    expect(env.shown).toEqual([["a"], ["b"]]);
+    expect(env.loader.nextPage()).toBeUndefined();
+    expect(footer.calls.slice(-3)).toEqual(["complete", "refreshed", "noData"]);
+  });
+});
+
 describe("the page counter after a failure", () => {
   it.each([
     [2, 2, 1],
