@@ -6,6 +6,7 @@ import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
 import { BQToast } from "../share/bq_toast";
 import { BusyGuard } from "../share/busy_guard";
+import { LatestRequest } from "../share/latest_request";
 import { asObject, readObjectList, readText } from "../utils/json";
 import { HOT_GROUP_NAME, readIndustryTree, requestIndustryTree } from "./industry_list_control";
 
@@ -45,7 +46,7 @@ export class ClassifyController implements Disposable {
   private readonly dio: DioManager;
   private readonly isLogin: () => boolean;
   private readonly toast: (message: string) => void;
-  private ticket = 0;
+  private readonly load = new LatestRequest();
   private readonly focusGuard = new BusyGuard();
   private closed = false;
 
@@ -65,18 +66,18 @@ export class ClassifyController implements Disposable {
 
   /** The signed-in user's follows and then the tree, or the tree alone. */
   getClassifyData(): Promise<void> {
-    const ticket = ++this.ticket;
+    const ticket = this.load.start();
     return this.isLogin() ? this.getMyFocusList(ticket) : this.getTabList(ticket);
   }
 
   /** A sign-out: "我的关注" empties at once and no answer asked for before refills it. */
   signedOut(): void {
-    this.ticket++;
+    this.load.drop();
     this.focusList.value = [];
   }
 
   private live(ticket: number): boolean {
-    return !this.closed && ticket === this.ticket;
+    return !this.closed && this.load.isLatest(ticket);
   }
 
   private async getMyFocusList(ticket: number): Promise<void> {

@@ -4,8 +4,14 @@ import { HttpMethod } from "../http/http_method";
 import { appRegistry } from "../platform/app_services";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
+import { LatestRequest } from "../share/latest_request";
+import {
+  type ListRefresh,
+  type PageAnswer,
+  PagedLoader,
+  type PageOutcome,
+} from "../share/paged_loader";
 import { asObject, readPage } from "../utils/json";
-import type { ListFooter } from "../view_model/list_footer";
 
 export const RANK_TABS_PATH = "/api/v1/service/rank/catalog";
 export const RANK_TODAY_PATH = "/api/v1/service/rank/today";
@@ -13,13 +19,6 @@ export const RANK_LIST_PATH = "/api/v1/service/rank/get";
 export const RANK_CHILD_PATH = "/api/v1/service/rank/catalog/get";
 export const TODAY_TAB_NAME = "今日排行";
 const RANK_PAGE_OFFSET = 10;
-
-/** The pull-to-refresh list's footer and header, as the rankings list offers them. */
-export interface RankRefresh extends ListFooter {
-  readonly footerState: string;
-  refreshCompleted(options?: { resetFooterState?: boolean }): void;
-  refreshFailed(): void;
-}
 
 export interface RankListOptions {
   isShowLoading?: boolean;
@@ -29,8 +28,10 @@ export interface RankListOptions {
 /** What became of a sub-ranking request. */
 export type ChildListOutcome = "ok" | "empty" | "failed" | "stale";
 
-/** What became of a list page: shown, no usable answer, or superseded by a newer first page. */
-export type PageOutcome = "ok" | "failed" | "stale";
+/** A ranking without a page count, or at it, has no page after this one. */
+function rankListEnded(page: number, answer: PageAnswer<RankListItem>): boolean {
+  return answer.totalPage === undefined || page >= answer.totalPage;
+}
 
 /**
  * The tabs, sub-rankings and list of one rankings screen. Each screen has its own instance.
@@ -46,10 +47,11 @@ export class RankController implements Disposable {
   childCatalogList: RankCatalogItem[] = [];
 
   private readonly dio: DioManager;
-  private listTicket = 0;
-  private childTicket = 0;
-  private firstPagesPending = 0;
-  private laterPageId = 0;
+  private readonly list = new PagedLoader<RankListItem, RankListData>({
+    ended: rankListEnded,
+    closed: () => this.closed,
+  });
+  private readonly childRequest = new LatestRequest();
   private tabsLoad: Promise<boolean> | undefined;
   private closed = false;
 
@@ -81,7 +83,7 @@ export class RankController implements Disposable {
 
   /** Whether a first page is on its way: a later page asked now could land before it. */
   get isReloading(): boolean {
-    return this.firstPagesPending > 0;
+    return this.list.isReloading;
   }
 
   /**
@@ -114,14 +116,14 @@ export class RankController implements Disposable {
     return done;
   }
 
-  getTodayList(page: number, refresh: RankRefresh): Promise<PageOutcome> {
+  getTodayList(page: number, refresh: ListRefresh): Promise<PageOutcome> {
     return this.loadPage(RANK_TODAY_PATH, [["page", page]], page, refresh, {});
   }
 
   getRankListByCode(
     rankCode: string,
     page: number,
-    refresh: RankRefresh,
+    refresh: ListRefresh,
     options: RankListOptions = {},
   ): Promise<PageOutcome> {
     const params = [
@@ -134,7 +136,7 @@ export class RankController implements Disposable {
 
   /** A newer choice is coming: answers of the lists asked for so far change nothing. */
   dropPendingLists(): void {
-    this.listTicket++;
+    this.list.drop();
   }
 
   /**
@@ -146,11 +148,11 @@ export class RankController implements Disposable {
     callback?: (rankCode: string | undefined) => void,
     { index = 0 }: { index?: number } = {},
   ): Promise<ChildListOutcome> {
-    const ticket = ++this.childTicket;
+    const ticket = this.childRequest.start();
     let outcome: ChildListOutcome = "failed";
     await this.dio.request(HttpMethod.GET, RANK_CHILD_PATH, [["code", code]], {
       success: (body) => {
-        if (this.closed || ticket !== this.childTicket) {
+        if (this.closed || !this.childRequest.isLatest(ticket)) {
           outcome = "stale";
           return;
         }
@@ -167,13 +169,15 @@ export class RankController implements Disposable {
         callback?.(checked?.rankCode);
       },
     });
-    if (outcome === "failed" && !this.closed && ticket === this.childTicket) this.clearChildren();
+    if (outcome === "failed" && !this.closed && this.childRequest.isLatest(ticket)) {
+      this.clearChildren();
+    }
     return outcome;
   }
 
   /** Nothing to choose under the selected tab (its sub-rankings failed or are being replaced). */
   clearChildren(): void {
-    this.childTicket++;
+    this.childRequest.drop();
     this.childCatalogList = [];
     this.rankCatalogItemList.value = [];
   }
@@ -186,8 +190,8 @@ export class RankController implements Disposable {
   }
 
   /** The list of a choice that has no entries to ask for. */
-  showNoEntries(refresh: RankRefresh): void {
-    this.listTicket++;
+  showNoEntries(refresh: ListRefresh): void {
+    this.list.drop();
     this.rankList.value = [];
     refresh.refreshCompleted();
     refresh.loadNoData();
@@ -197,53 +201,28 @@ export class RankController implements Disposable {
     path: string,
     params: readonly (readonly [string, string | number])[],
     page: number,
-    refresh: RankRefresh,
+    refresh: ListRefresh,
     { isShowLoading = false, success }: RankListOptions,
   ): Promise<PageOutcome> {
-    const first = page === 1;
-    const ticket = first ? ++this.listTicket : this.listTicket;
-    const laterId = first ? 0 : ++this.laterPageId;
-    if (first) this.firstPagesPending++;
-    let data: RankListData | undefined;
-    try {
-      await this.dio.request(HttpMethod.POST, path, params, {
-        isShowLoading,
-        success: (body) => {
-          // A page whose rows or count cannot be read is no answer: the footer offers it again.
-          data = readPage(body, "result", RankListData.fromJson);
-        },
-      });
-    } finally {
-      if (first) this.firstPagesPending--;
-    }
-    if (this.closed) return "stale";
-    // A superseded answer, whatever it brought, still ends the header or the footer it started,
-    // unless a newer pull-up holds the footer by now.
-    if (ticket !== this.listTicket) {
-      if (first) refresh.refreshCompleted();
-      else if (laterId === this.laterPageId && refresh.footerState === "loading") {
-        refresh.loadComplete();
-      }
-      return "stale";
-    }
-    if (data === undefined) {
-      this.refreshStatus(refresh, true);
-      return "failed";
-    }
-    this.refreshStatus(refresh, false);
-    this.rankList.value = first ? data.items : [...this.rankList.value, ...data.items];
-    if (data.totalPage === undefined || page >= data.totalPage) refresh.loadNoData();
-    success?.();
-    return "ok";
-  }
-
-  private refreshStatus(refresh: RankRefresh, isError: boolean): void {
-    if (isError) {
-      refresh.loadFailed();
-      refresh.refreshFailed();
-    } else {
-      refresh.loadComplete();
-      refresh.refreshCompleted();
-    }
+    const outcome = await this.list.load({
+      page,
+      footer: refresh,
+      fetch: async () => {
+        let data: RankListData | undefined;
+        await this.dio.request(HttpMethod.POST, path, params, {
+          isShowLoading,
+          success: (body) => {
+            // A page whose rows or count cannot be read is no answer: the footer offers it again.
+            data = readPage(body, "result", RankListData.fromJson);
+          },
+        });
+        return data;
+      },
+      show: (data) => {
+        this.rankList.value = page === 1 ? data.items : [...this.rankList.value, ...data.items];
+      },
+    });
+    if (outcome === "ok") success?.();
+    return outcome;
   }
 }

@@ -6,7 +6,7 @@ function footer() {
   const calls: string[] = [];
   return {
     calls,
-    footerState: "loading",
+    footerState: "loading" as const,
     loadComplete: () => calls.push("complete"),
     loadNoData: () => calls.push("noData"),
     loadFailed: () => calls.push("failed"),

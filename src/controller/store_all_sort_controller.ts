@@ -4,6 +4,7 @@ import { DioManager } from "../http/dio_manager";
 import { HttpMethod } from "../http/http_method";
 import { appRegistry } from "../platform/app_services";
 import { Obs } from "../platform/notifier/notifier";
+import { LatestRequest } from "../share/latest_request";
 import { readList } from "../utils/json";
 
 export const ROOT_INDUSTRY_PATH = "/api/v1/service/industry/get_root";
@@ -33,7 +34,7 @@ export class StoreAllSortController {
 
   private readonly dio: DioManager;
   private rootsLoading = false;
-  private childGeneration = 0;
+  private readonly childRequest = new LatestRequest();
 
   constructor(dio?: DioManager) {
     this.dio = dio ?? DioManager.shared();
@@ -83,7 +84,7 @@ export class StoreAllSortController {
     const checked = this.sortIndustryWorkList[index];
     if (checked === undefined) return;
     if (checked.tagId === ALL_INDUSTRY_ID) {
-      this.childGeneration++;
+      this.childRequest.drop();
       this.smallIndustryList.value = [allEntity()];
     } else {
       void this.getSmallIndustryListById(String(checked.tagId ?? ""));
@@ -91,7 +92,7 @@ export class StoreAllSortController {
   }
 
   async getSmallIndustryListById(id: string): Promise<boolean> {
-    const asked = ++this.childGeneration;
+    const asked = this.childRequest.start();
     let list: IndustryEntity[] | undefined;
     await this.dio.request(HttpMethod.GET, CHILD_INDUSTRY_PATH, [["id", id]], {
       isShowLoading: true,
@@ -100,7 +101,7 @@ export class StoreAllSortController {
       },
     });
     // A slower answer for an entry checked earlier never replaces the checked entry's pane.
-    if (list === undefined || asked !== this.childGeneration) return false;
+    if (list === undefined || !this.childRequest.isLatest(asked)) return false;
     this.smallIndustryList.value = list;
     return true;
   }

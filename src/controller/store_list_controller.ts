@@ -6,6 +6,13 @@ import type { RecommendItems } from "../model/recommend_items";
 import { Result } from "../model/recommend_mode";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
+import { LatestRequest } from "../share/latest_request";
+import {
+  type ListRefresh,
+  type PageAnswer,
+  PagedLoader,
+  type PageOutcome,
+} from "../share/paged_loader";
 import { readList, readPage } from "../utils/json";
 import { LoginVM } from "../view_model/login_vm";
 
@@ -16,19 +23,13 @@ export const BRAND_PAGE_SIZE = 12;
 export const DEFAULT_LIST_TITLE = "加盟好项目";
 const REQUESTED_WITH = { "X-Requested-with": "XMLHttpRequest" } as const;
 
-/** The pull-to-refresh states a brand query ends. */
-export interface ListRefresh {
-  readonly footerState: string;
-  refreshCompleted(): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  loadFailed(): void;
-}
-
 export type BrandTarget = "storeList" | "storeAllList" | "searchList";
 
-/** ok: filed; failed: no usable answer; stale: a newer first page superseded it. */
-export type LoadOutcome = "ok" | "failed" | "stale";
+/** A brand list ends at its page count; without one, a short page is the last. */
+function brandListEnded(page: number, answer: PageAnswer<RecommendItems>): boolean {
+  if (answer.totalPage !== undefined) return page >= answer.totalPage;
+  return (answer.items?.length ?? 0) < BRAND_PAGE_SIZE;
+}
 
 export interface StoreListControllerDeps {
   dio?: DioManager;
@@ -55,17 +56,12 @@ export class StoreListController implements Disposable {
 
   private readonly dio: DioManager;
   private readonly hotId: string;
-  private readonly generation: Record<BrandTarget, number> = {
-    storeList: 0,
-    storeAllList: 0,
-    searchList: 0,
+  private readonly loaders: Record<BrandTarget, PagedLoader<RecommendItems, Result>> = {
+    storeList: this.brandLoader(),
+    storeAllList: this.brandLoader(),
+    searchList: this.brandLoader(),
   };
-  private readonly firstPending: Record<BrandTarget, number> = {
-    storeList: 0,
-    storeAllList: 0,
-    searchList: 0,
-  };
-  private tabsGeneration = 0;
+  private readonly tabsRequest = new LatestRequest();
   private closed = false;
 
   constructor(deps: StoreListControllerDeps = {}) {
@@ -84,7 +80,7 @@ export class StoreListController implements Disposable {
 
   /** Whether a first page for that list is still on its way. */
   isReloading(target: BrandTarget): boolean {
-    return this.firstPending[target] > 0;
+    return this.loaders[target].isReloading;
   }
 
   /** One page of brands for a set of filters, filed into the list the arguments choose. */
@@ -99,57 +95,46 @@ export class StoreListController implements Disposable {
     page: number,
     way: string,
     isAllStoreList = false,
-  ): Promise<LoadOutcome> {
+  ): Promise<PageOutcome> {
     const target = StoreListController.targetOf(keyword, isAllStoreList);
-    if (page === 1) {
-      this.generation[target] += 1;
-      this.firstPending[target] += 1;
-    }
-    const asked = this.generation[target];
-    let outcome: LoadOutcome = "failed";
-    let result: Result | undefined;
-    await this.dio.request(
-      HttpMethod.POST,
-      BRAND_QUERY_PATH,
-      [
-        ["way", way],
-        ["industry", industry],
-        ["money", money],
-        ["label", label],
-        ["area", area],
-        ["keyword", keyword],
-        ["page", page],
-        ["offset", BRAND_PAGE_SIZE],
-      ],
-      {
-        headers: REQUESTED_WITH,
-        isShowLoading,
-        success: (body) => {
-          // No page it can read is no answer: the footer offers the page again.
-          result = readPage(body, "result", Result.fromJson);
-          if (result !== undefined) outcome = "ok";
-        },
+    const outcome = await this.loaders[target].load({
+      page,
+      footer: refresh,
+      fetch: async () => {
+        let result: Result | undefined;
+        await this.dio.request(
+          HttpMethod.POST,
+          BRAND_QUERY_PATH,
+          [
+            ["way", way],
+            ["industry", industry],
+            ["money", money],
+            ["label", label],
+            ["area", area],
+            ["keyword", keyword],
+            ["page", page],
+            ["offset", BRAND_PAGE_SIZE],
+          ],
+          {
+            headers: REQUESTED_WITH,
+            isShowLoading,
+            success: (body) => {
+              // No page it can read is no answer: the footer offers the page again.
+              result = readPage(body, "result", Result.fromJson);
+            },
+          },
+        );
+        return result;
       },
-    );
-    if (page === 1) this.firstPending[target] -= 1;
-    if (this.closed) return "stale";
-    if (asked !== this.generation[target]) {
-      refresh.refreshCompleted();
-      if (refresh.footerState === "loading") refresh.loadComplete();
-      return "stale";
-    }
-    if (outcome === "failed" || result === undefined) {
-      this.refreshStatus(refresh, true);
-      this.isShowEmptyView.value = false;
-      return "failed";
-    }
-    this.refreshStatus(refresh, false);
-    const items = result.items ?? [];
-    const list = this[target];
-    list.value = page === 1 ? [...items] : [...list.value, ...items];
-    if (target === "searchList") this.isShowEmptyView.value = list.value.length === 0;
-    if (this.hasEnded(page, result, items.length)) refresh.loadNoData();
-    return "ok";
+      show: (result) => {
+        const items = result.items ?? [];
+        const list = this[target];
+        list.value = page === 1 ? [...items] : [...list.value, ...items];
+        if (target === "searchList") this.isShowEmptyView.value = list.value.length === 0;
+      },
+    });
+    if (outcome === "failed") this.isShowEmptyView.value = false;
+    return outcome;
   }
 
   /** Loads the sub-industry tabs; the callback runs only once they are in. */
@@ -159,7 +144,7 @@ export class StoreListController implements Disposable {
     callback?: () => void,
   ): Promise<boolean> {
     const hot = id === this.hotId;
-    const asked = ++this.tabsGeneration;
+    const asked = this.tabsRequest.start();
     let tags: IndustryTag[] | undefined;
     await this.dio.request(
       HttpMethod.GET,
@@ -178,7 +163,7 @@ export class StoreListController implements Disposable {
       },
     );
     // An older industry's tabs never land over a newer one's.
-    if (this.closed || tags === undefined || asked !== this.tabsGeneration) return false;
+    if (this.closed || tags === undefined || !this.tabsRequest.isLatest(asked)) return false;
     this.childIndustryList = tags;
     this.childIndustrySelectList.value = [...tags];
     callback?.();
@@ -193,15 +178,11 @@ export class StoreListController implements Disposable {
     this.childIndustrySelectList.value = [...this.childIndustryList];
   }
 
-  private refreshStatus(refresh: ListRefresh, isLoadError: boolean): void {
-    if (isLoadError) refresh.loadFailed();
-    else refresh.loadComplete();
-    refresh.refreshCompleted();
-  }
-
-  private hasEnded(page: number, result: Result, count: number): boolean {
-    if (result.totalPage !== undefined) return page >= result.totalPage;
-    // Without a page count, a short page is the last one.
-    return count < BRAND_PAGE_SIZE;
+  private brandLoader(): PagedLoader<RecommendItems, Result> {
+    return new PagedLoader({
+      ended: brandListEnded,
+      failedHeader: "completed",
+      closed: () => this.closed,
+    });
   }
 }

@@ -2,8 +2,8 @@ import { vi } from "vitest";
 import type { BannerMode } from "../model/banner_mode";
 import { RecommendItems, RecommendMode, Result } from "../model/recommend_mode";
 import { Navigator } from "../platform/navigator/navigator";
+import type { ListFooter } from "../share/paged_loader";
 import { type HomeApi, type HomeLogin, HomeVm } from "../view_model/home_vm";
-import type { ListFooter } from "../view_model/list_footer";
 
 // Fakes for the home view model's tests: a footer, a catalogue answered by hand, a sign-in state.
 
@@ -11,6 +11,9 @@ type FooterState = "idle" | "noMore" | "failed";
 
 export class FakeFooter implements ListFooter {
   state: FooterState = "idle";
+  get footerState(): FooterState {
+    return this.state;
+  }
   loadComplete() {
     this.state = "idle";
   }

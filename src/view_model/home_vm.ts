@@ -8,7 +8,7 @@ import type { Navigator } from "../platform/navigator/navigator";
 import { ChangeNotifier, Obs } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
 import { PageTimers } from "../share/page_timers";
-import type { ListFooter } from "./list_footer";
+import { type ListFooter, type PageAnswer, PagedLoader } from "../share/paged_loader";
 import { LoginVM } from "./login_vm";
 
 /** The two catalogue calls of the home tab. */
@@ -48,26 +48,25 @@ export type PromptBar = "login" | "plan" | "none";
  * and the start-up duties of the first screen of a run.
  *
  * Pages may answer in any order; they are shown in page order, a later page waiting for the
- * earlier ones. A page whose request failed is asked again at the next pull-up.
+ * earlier ones. A page whose request failed is asked again at the next pull-up. The list ends
+ * once the highest page asked for reaches the last page count an answer gave.
  */
 export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
   bannerMode: BannerMode | undefined = new BannerMode();
   recommendMode: RecommendMode | undefined = new RecommendMode();
-  /** The highest page asked for. */
-  page = 0;
   readonly refreshController: F;
   brandList: readonly RecommendItems[] = [];
   readonly showBackTop = new Obs(false);
 
   private readonly api: () => HomeApi;
   private readonly login: HomeLogin;
-  private readonly inFlight = new Set<number>();
-  private readonly failed = new Set<number>();
-  private readonly held = new Map<number, RecommendItems[]>();
-  /** Pages 1 to `shown` are in brandList. */
-  private shown = 0;
+  /** The last page count an answer gave; an answer without one keeps it. */
   private totalPage: number | undefined;
   private readonly timers = new PageTimers(() => this.isDisposed);
+  private readonly pages = new PagedLoader<RecommendItems>({
+    ended: (page, answer) => this.hasEnded(page, answer),
+    closed: () => this.isDisposed,
+  });
 
   constructor(deps: HomeVmDeps<F>) {
     super();
@@ -78,9 +77,14 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
     this.getBannerDate();
   }
 
+  /** The highest page asked for. */
+  get page(): number {
+    return this.pages.page;
+  }
+
   /** Whether a page is on its way. */
   get isLoading(): boolean {
-    return this.inFlight.size > 0;
+    return this.pages.isLoading;
   }
 
   get bannerRecords(): readonly AdRecords[] {
@@ -91,26 +95,33 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
   /** Asks for the next page, or again for the earliest page that failed. */
   getRecommend(): void {
     if (this.isDisposed) return;
-    const retry = Math.min(...this.failed);
-    let pageNo: number;
-    if (Number.isFinite(retry)) {
-      this.failed.delete(retry);
-      pageNo = retry;
-    } else if (this.hasEnded()) {
+    const pageNo = this.pages.nextPage();
+    if (pageNo === undefined) {
       // Nothing is left to ask for.
-      this.updateFooter();
+      this.pages.settle(this.refreshController);
       return;
-    } else {
-      this.page += 1;
-      pageNo = this.page;
     }
-    this.inFlight.add(pageNo);
-    this.api()
-      .home_recommend({ way: "recommend", page: pageNo })
-      .then(
-        (answer) => this.onPage(pageNo, answer),
-        () => this.onPage(pageNo, undefined),
-      );
+    let answer: RecommendMode | undefined;
+    void this.pages
+      .load({
+        page: pageNo,
+        footer: this.refreshController,
+        // Page 1 asked again keeps the later pages that arrived meanwhile.
+        restart: false,
+        fetch: async () => {
+          answer = await this.api().home_recommend({ way: "recommend", page: pageNo });
+          return answer?.result;
+        },
+        show: (result) => {
+          const items = result.items ?? [];
+          if (items.length > 0) this.brandList = [...this.brandList, ...items];
+        },
+      })
+      .then((outcome) => {
+        if (outcome === "stale") return;
+        if (outcome === "ok") this.recommendMode = answer;
+        this.notifyListeners();
+      });
   }
 
   getBannerDate(): void {
@@ -187,47 +198,9 @@ export class HomeVm<F extends ListFooter = ListFooter> extends ChangeNotifier {
     super.dispose();
   }
 
-  private onPage(pageNo: number, answer: RecommendMode | undefined): void {
-    if (this.isDisposed) return;
-    this.inFlight.delete(pageNo);
-    const result = answer?.result;
-    if (answer === undefined || result === undefined) {
-      this.failed.add(pageNo);
-    } else {
-      this.recommendMode = answer;
-      if (result.totalPage !== undefined) this.totalPage = result.totalPage;
-      this.held.set(pageNo, result.items ?? []);
-      this.showHeldPages();
-    }
-    this.updateFooter();
-    this.notifyListeners();
-  }
-
-  private showHeldPages(): void {
-    const added: RecommendItems[] = [];
-    for (let next = this.shown + 1; this.held.has(next); next++) {
-      added.push(...(this.held.get(next) ?? []));
-      this.held.delete(next);
-      this.shown = next;
-    }
-    if (added.length > 0) this.brandList = [...this.brandList, ...added];
-  }
-
-  private hasEnded(): boolean {
-    return this.totalPage !== undefined && this.page >= this.totalPage;
-  }
-
-  private updateFooter(): void {
-    const footer = this.refreshController;
-    if (this.failed.size > 0) {
-      footer.loadFailed();
-    } else if (this.hasEnded()) {
-      footer.loadComplete();
-      footer.loadNoData();
-    } else if (this.inFlight.size === 0) {
-      footer.loadComplete();
-    }
-    // Otherwise a page is still on its way and the footer keeps its state.
+  private hasEnded(page: number, answer: PageAnswer<RecommendItems>): boolean {
+    if (answer.totalPage !== undefined) this.totalPage = answer.totalPage;
+    return this.totalPage !== undefined && page >= this.totalPage;
   }
 
   private onBanner(answer: BannerMode | undefined): void {

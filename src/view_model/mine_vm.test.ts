@@ -4,6 +4,7 @@ import { OpenPlanShop } from "../event/events";
 import { LoginInfoMode } from "../model/login_info_mode";
 import { industryResult } from "../model/plan_industry_mode";
 import { FAKE_TEMP_DIR } from "../platform/files/files_fake";
+import type { ListFooter } from "../share/paged_loader";
 import {
   flush,
   type LoginEnv,
@@ -11,7 +12,6 @@ import {
   type SentRequest,
   setupLoginEnv,
 } from "../test/login_harness";
-import type { ListFooter } from "./list_footer";
 import { SELECTION_REDRAW_MS } from "./mine_vm";
 
 const COLLECT_PATH = "/api/v1/service/mutual/brand/collect/get";
@@ -35,6 +35,7 @@ function recordingFooter(): ListFooter & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
+    footerState: "loading",
     loadComplete: () => calls.push("complete"),
     loadNoData: () => calls.push("noData"),
     loadFailed: () => calls.push("failed"),

@@ -10,9 +10,14 @@ import { type Items, UserRecord } from "../model/user_record";
 import { ChangeNotifier } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
 import { PageTimers } from "../share/page_timers";
+import {
+  counterAfterFailure,
+  idleFooter,
+  type ListFooter,
+  type PageAnswer,
+  PagedLoader,
+} from "../share/paged_loader";
 import { ManagerChache } from "../utils/manager_cache_tool";
-import { idleFooter, loadPage } from "./account_list_paging";
-import type { ListFooter } from "./list_footer";
 import { LoginVM } from "./login_vm";
 import { type IndustrySelection, selectOut, toggleIn } from "./mine_industry_selection";
 
@@ -40,6 +45,16 @@ interface RecordSlots {
   counter: "page1" | "page2" | "page3";
   rows: "advisoryList" | "collectList" | "footprintList";
   footer: "refreshVC1" | "refreshVC2" | "refreshVC3";
+}
+
+/** An account list ends at its page count, or at a later page without rows whatever it says. */
+function accountListEnded(page: number, answer: PageAnswer<unknown>): boolean {
+  const { totalPage, items } = answer;
+  return (totalPage !== undefined && page >= totalPage) || (page > 1 && (items?.length ?? 0) === 0);
+}
+
+function accountLoader<T>(): PagedLoader<T> {
+  return new PagedLoader<T>({ ended: accountListEnded });
 }
 
 const ENQUIRIES: RecordSlots = { counter: "page1", rows: "advisoryList", footer: "refreshVC1" };
@@ -79,6 +94,12 @@ export class MineVM extends ChangeNotifier implements IndustrySelection {
   makeApi: () => BQApiMethod = () => new BQApiMethod();
 
   private readonly timers = new PageTimers(() => this.isDisposed);
+  private readonly recommendLoader = accountLoader<RecommendItems>();
+  private readonly recordLoaders: Record<RecordSlots["rows"], PagedLoader<Items>> = {
+    advisoryList: accountLoader(),
+    collectList: accountLoader(),
+    footprintList: accountLoader(),
+  };
 
   private static _singleton(): MineVM {
     return new MineVM();
@@ -153,22 +174,29 @@ export class MineVM extends ChangeNotifier implements IndustrySelection {
     }
     this.recommendPage += 1;
     const page = this.recommendPage;
-    void loadPage({
-      page,
-      rows: this.recommendList,
-      footer: this.recommendController,
-      fetch: () => this.makeApi().recommendBrandList({ page }),
-      current: () => this.recommendList,
-      keepAnswer: (answer) => {
-        this.recommendMode = answer;
+    const rows = this.recommendList;
+    let answer: RecommendMode | undefined;
+    void this.recommendLoader
+      .load({
+        page,
+        footer: this.recommendController,
+        fetch: async () => {
+          answer = await this.makeApi().recommendBrandList({ page });
+          return answer?.result;
+        },
+        show: (result) => rows.push(...(result.items ?? [])),
+        // A list started afresh since has other rows by now.
+        current: () => this.recommendList === rows,
+      })
+      .then((outcome) => {
+        if (outcome === "stale") return;
+        this.recommendMode = outcome === "ok" ? answer : undefined;
         const first = answer?.result?.items?.[0];
-        if (first) console.log(`推荐品牌列表==${first.brandName ?? ""}==`);
-      },
-      retry: () => {
-        if (this.recommendPage === page) this.recommendPage = page - 1;
-      },
-      notify: () => this.notifyListeners(),
-    });
+        if (outcome === "ok" && first) console.log(`推荐品牌列表==${first.brandName ?? ""}==`);
+        if (outcome === "failed")
+          this.recommendPage = counterAfterFailure(this.recommendPage, page);
+        this.notifyListeners();
+      });
   }
 
   /** The next page of one record list; the three share `userRecode` as their last answer. */
@@ -178,18 +206,25 @@ export class MineVM extends ChangeNotifier implements IndustrySelection {
   ): void {
     this[counter] += 1;
     const page = this[counter];
-    void loadPage({
-      page,
-      rows: this[rows],
-      footer: this[footer],
-      fetch: () => fetch(page),
-      current: () => this[rows],
-      keepAnswer: (answer) => this.keepRecordAnswer(answer, this[rows]),
-      retry: () => {
-        if (this[counter] === page) this[counter] = page - 1;
-      },
-      notify: () => this.notifyListeners(),
-    });
+    const list = this[rows];
+    let answer: UserRecord | undefined;
+    void this.recordLoaders[rows]
+      .load({
+        page,
+        footer: this[footer],
+        fetch: async () => {
+          answer = await fetch(page);
+          return answer?.result;
+        },
+        show: (result) => list.push(...(result.items ?? [])),
+        current: () => this[rows] === list,
+      })
+      .then((outcome) => {
+        if (outcome === "stale") return;
+        this.keepRecordAnswer(outcome === "ok" ? answer : undefined, list);
+        if (outcome === "failed") this[counter] = counterAfterFailure(this[counter], page);
+        this.notifyListeners();
+      });
   }
 
   // A failed later page keeps the answer that shows the rows already there (no empty state).

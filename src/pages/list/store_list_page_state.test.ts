@@ -183,6 +183,23 @@ describe("paging", () => {
     expect(param(env, "page")).toBe("2");
   });
 
+  it("asks a failed reload's first page again at the next pull-up, not the old list's second", async () => {
+    const env = setup({ kind: "filtered", industryId: "" });
+    env.state.start();
+    await env.last(BRAND_QUERY_PATH).answer(brandPage("old", 12, 5));
+    env.state.filters.onSortResult("人气排序", "hot");
+    await env.last(BRAND_QUERY_PATH).fail();
+    expect(env.state.controller.storeList.value[0]?.loginName).toBe("old1");
+    pull(env);
+    expect(param(env, "page")).toBe("1");
+    await env.last(BRAND_QUERY_PATH).answer(brandPage("new", 3, 5));
+    expect(env.state.controller.storeList.value.map((i) => i.loginName)).toEqual([
+      "new1",
+      "new2",
+      "new3",
+    ]);
+  });
+
   it("asks nothing while the footer is not loading or page 1 is on its way", async () => {
     const env = setup({ kind: "all" });
     env.state.start();

@@ -1,12 +1,12 @@
 import {
   type BrandTarget,
-  type LoadOutcome,
   StoreListController,
   type StoreListControllerDeps,
 } from "../../controller/store_list_controller";
 import { ALL_INDUSTRY_ID, type SortAllItem } from "../../entity/sort_entities";
 import { Obs } from "../../platform/notifier/notifier";
 import { PageTimers } from "../../share/page_timers";
+import { counterAfterFailure, type PageOutcome } from "../../share/paged_loader";
 import { LoginVM } from "../../view_model/login_vm";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
 import { DEFAULT_WAY, StoreListFilters } from "./filter_bar/store_list_filters";
@@ -155,7 +155,7 @@ export class StoreListPageState {
     return industryId === this.hotId || this.tabIndex !== 0 ? this.smallIndustryId : industryId;
   }
 
-  loadData(isShowLoading = false): Promise<LoadOutcome> {
+  loadData(isShowLoading = false): Promise<PageOutcome> {
     const page = this.page;
     const f = this.filters;
     return this.controller
@@ -172,8 +172,8 @@ export class StoreListPageState {
         this.kind === "all",
       )
       .then((outcome) => {
-        // A later page that failed is asked for again at the next pull-up.
-        if (outcome === "failed" && page > 1 && this.page === page) this.page = page - 1;
+        // A page that failed is asked for again at the next pull-up.
+        if (outcome === "failed") this.page = counterAfterFailure(this.page, page);
         return outcome;
       });
   }

@@ -1,8 +1,9 @@
-import { type PageOutcome, RankController } from "../../controller/rank_controller";
+import { RankController } from "../../controller/rank_controller";
 import type { RankInfoEvents } from "../../event/events";
 import type { DioManager } from "../../http/dio_manager";
 import { Obs } from "../../platform/notifier/notifier";
 import { PageTimers } from "../../share/page_timers";
+import { counterAfterFailure, type PageOutcome } from "../../share/paged_loader";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
 import { RankPreselection } from "./rank_preselection";
 
@@ -243,7 +244,7 @@ export class RankPageState {
   /** A page whose request failed is the one the next pull-up asks for. */
   private afterPage(page: number, load: Promise<PageOutcome>): void {
     void load.then((outcome) => {
-      if (outcome === "failed" && this.pageCounter === page) this.pageCounter = page - 1;
+      if (outcome === "failed") this.pageCounter = counterAfterFailure(this.pageCounter, page);
     });
   }
 

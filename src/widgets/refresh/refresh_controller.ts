@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../platform/notifier/notifier";
+import type { FooterState, ListRefresh } from "../../share/paged_loader";
 
 export type HeaderState = "idle" | "releaseToRefresh" | "refreshing" | "completed" | "failed";
-export type FooterState = "idle" | "releaseToLoad" | "loading" | "noMore" | "failed";
 
 /** How long the header shows its completed or failed state before it closes. */
 export const HEADER_CLOSE_DELAY_MS = 300;
@@ -15,7 +15,7 @@ export interface RefreshCompletedOptions {
  * State of one pull-to-refresh list: the pull-down header and the load-more footer.
  * Screens and view models end the states; the mounted SmartRefresher starts them.
  */
-export class RefreshController extends ChangeNotifier {
+export class RefreshController extends ChangeNotifier implements ListRefresh {
   private header: HeaderState = "idle";
   private footer: FooterState = "idle";
   private footerBeforeRelease: FooterState = "idle";

@@ -1,7 +1,8 @@
 import { ExclamationCircleOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
+import type { FooterState } from "../../share/paged_loader";
 import { sp } from "../../utils/screen_util";
-import type { FooterState, HeaderState } from "./refresh_controller";
+import type { HeaderState } from "./refresh_controller";
 import { footerText, headerText, type RefreshTexts } from "./refresh_texts";
 
 export const HEADER_HEIGHT = 60;

@@ -1,4 +1,5 @@
-import type { FooterState, HeaderState } from "./refresh_controller";
+import type { FooterState } from "../../share/paged_loader";
+import type { HeaderState } from "./refresh_controller";
 
 export interface RefreshTexts {
   refreshing: string;

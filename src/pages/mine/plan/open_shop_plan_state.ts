@@ -6,6 +6,7 @@ import type { Navigator } from "../../../platform/navigator/navigator";
 import { Obs } from "../../../platform/notifier/notifier";
 import { BQToast } from "../../../share/bq_toast";
 import { BusyGuard } from "../../../share/busy_guard";
+import { LatestRequest } from "../../../share/latest_request";
 import { LoginVM } from "../../../view_model/login_vm";
 import { MineVM } from "../../../view_model/mine_vm";
 import { CustomSelect } from "../../../widgets/custom_select";
@@ -37,7 +38,7 @@ export interface OpenShopPlanStateDeps {
 /** One pick list the form loads: its state and a guard against an older answer. */
 class PlanList {
   readonly load = new Obs<PlanLoad>("loading");
-  private generation = 0;
+  private readonly request = new LatestRequest();
 
   constructor(
     private readonly fetch: () => Promise<void>,
@@ -46,10 +47,10 @@ class PlanList {
   ) {}
 
   async reload(): Promise<void> {
-    const mine = ++this.generation;
+    const mine = this.request.start();
     this.load.value = "loading";
     await this.fetch();
-    if (mine !== this.generation || this.isClosed()) return;
+    if (!this.request.isLatest(mine) || this.isClosed()) return;
     this.load.value = this.count() > 0 ? "ready" : "failed";
   }
 }
