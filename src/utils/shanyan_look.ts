@@ -1,4 +1,5 @@
 import { config } from "../constant/config";
+import { AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, webPageUrl } from "../constant/web_pages";
 import type {
   AgreementPart,
   AuthPageConfig,
@@ -8,9 +9,6 @@ import type {
 
 // The look of the one-key authorisation page, iOS and Android, as handed to the service.
 
-export const PRIVACY_PATH = "/app/protocol.html";
-export const AGREEMENT_PATH = "/app/agreed.html";
-
 // Left without an address while the setting is empty.
 function extraLink(): AgreementPart {
   const url = config.oneKeyIosExtraLink;
@@ -18,7 +16,7 @@ function extraLink(): AgreementPart {
 }
 
 function agreementUrls(): { privacy: string; agreement: string } {
-  return { privacy: config.pagesHost + PRIVACY_PATH, agreement: config.pagesHost + AGREEMENT_PATH };
+  return { privacy: webPageUrl(PRIVACY_POLICY_PAGE), agreement: webPageUrl(AGREEMENT_PAGE) };
 }
 
 /** The page look of both platforms, for the first show or a later one. */

@@ -237,6 +237,16 @@ describe("claim and delete dialogs", () => {
     expect(nav.entries).toHaveLength(1);
   });
 
+  it("a complaints number that is no phone number dials nothing and says so", () => {
+    withSetting("complaintPhone", "tel:1;evil");
+    // A dialler that checks nothing itself: the line must check before handing it on.
+    const dial = vi.spyOn(fake.dialer, "dial").mockResolvedValue(true);
+    act(() => void showStoreInfoClaimDialog(nav));
+    fireEvent.click(screen.getByRole("button", { name: "tel:1;evil" }));
+    expect(dial).not.toHaveBeenCalled();
+    expect(toasts).toEqual(["暂无联系电话"]);
+  });
+
   it.each([
     ["claim", () => showStoreInfoClaimDialog(nav), "项目认领"],
     ["delete", () => showStoreInfoDeleteDialog(nav), "页面删除"],
