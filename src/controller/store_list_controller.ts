@@ -6,7 +6,7 @@ import type { RecommendItems } from "../model/recommend_items";
 import { Result } from "../model/recommend_mode";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
-import { readList, readPage } from "../utils/json";
+import { readObjectList, readPage } from "../utils/json";
 import { LoginVM } from "../view_model/login_vm";
 
 export const BRAND_QUERY_PATH = "/api/v1/service/brand/get";
@@ -168,11 +168,8 @@ export class StoreListController implements Disposable {
       {
         isShowLoading,
         success: (body) => {
-          const list = readList(body, "result");
-          if (list === undefined) return;
-          const all = list
-            .filter((e) => typeof e === "object" && e !== null && !Array.isArray(e))
-            .map((e) => IndustryTag.fromJson(e));
+          const all = readObjectList(body, "result", IndustryTag.fromJson);
+          if (all === undefined) return;
           tags = hot ? all.filter((t) => t.hot === 1) : all;
         },
       },
