@@ -55,7 +55,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 describe("what the tab shows", () => {

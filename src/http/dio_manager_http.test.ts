@@ -84,7 +84,6 @@ afterEach(() => {
   seen.length = 0;
   tokenHolder.clear();
   HttpConfig.cookiePath = "";
-  vi.restoreAllMocks();
 });
 
 const SHORT: Timeouts = { connectMs: 300, receiveMs: 300 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { animateScroll } from "./animate_scroll";
 
 // Frames run by hand at the times a test names.
@@ -13,7 +13,6 @@ beforeEach(() => {
   frames = [];
   vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
 });
-afterEach(() => vi.unstubAllGlobals());
 
 function box(top: number, left = 0): HTMLElement {
   const element = document.createElement("div");

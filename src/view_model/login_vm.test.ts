@@ -33,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const stop of stopListening) stop();
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 /** Calls the gate the way a screen does: the gate, then its own callback right after. */

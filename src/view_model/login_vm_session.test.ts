@@ -25,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const stop of stopListening) stop();
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 async function smsSignIn(answer: unknown, callback = vi.fn()): Promise<typeof callback> {

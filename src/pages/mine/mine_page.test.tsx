@@ -22,7 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 describe("user centre tab", () => {

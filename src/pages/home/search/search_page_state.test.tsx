@@ -32,8 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const tick = () => vi.advanceTimersByTimeAsync(0);

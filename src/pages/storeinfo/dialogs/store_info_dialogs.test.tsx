@@ -33,11 +33,6 @@ beforeEach(() => {
   render(<NavigatorHost navigator={nav} />);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 function withSetting(key: "complaintEmail" | "complaintPhone", value: string): void {
   const before = config[key];
   Object.defineProperty(config, key, { value, configurable: true, writable: true });
