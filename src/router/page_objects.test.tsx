@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LoginInfoMode } from "../model/login_info_mode";
 import type { Navigator } from "../platform/navigator/navigator";
 import { type LoginEnv, renderNavigator, setupLoginEnv } from "../test/login_harness";

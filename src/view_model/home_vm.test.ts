@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { PrintUtils } from "../http/print_utils";
 import { BannerMode } from "../model/banner_mode";
 import { RecommendMode, Result } from "../model/recommend_mode";

@@ -85,7 +85,7 @@ describe("the gate for a signed-out user", () => {
     expect(first?.androidPortrait.navBar?.hidden).toBe(true);
     expect(later?.androidPortrait.navBar?.hidden).toBe(false);
     expect(env.login.isFirstShow).toBe(false);
-    expect(env.platform.prefs.values.get("isFirstShow")).toBe(false);
+    expect(env.platform.prefs.values.get("isFirstShow")).toBe("false");
     expect(routeNames(env.nav)).toEqual([]);
   });
 

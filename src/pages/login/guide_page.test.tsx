@@ -134,7 +134,7 @@ describe("start-up loads", () => {
     render(<NavigatorHost navigator={nav} />);
     await flush();
     expect(started).toEqual(["checkFirstLogin", "checkLogin", "checkOpenPlan", "getVersion"]);
-    expect(fake.prefs.values.get("SpalshPage")).toBe(true);
+    expect(fake.prefs.values.get("SpalshPage")).toBe("true");
     expect(ad.calls).toEqual(["app-start-1"]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NO_PHONE_TEXT } from "../../../platform/dialer/dial_number";
 import { flush, type LoginEnv, setupLoginEnv } from "../../../test/login_harness";
 import { openPage } from "../../../test/mine_screens";

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   ADVISORY_ADD_PATH,
   CALL_PHONE_PATH,
