@@ -99,9 +99,7 @@ export class BQApiMethod {
       params: [
         ["mobilePhone", params.mobilePhone],
         ["smsCode", params.smsCode],
-        ["terminal", params.terminal],
-        ["version", params.version],
-        ["channel", params.channel],
+        ...deviceParams(params),
       ],
     });
     if (ok) return travellingSignIn(LoginInfoMode.fromJson(body));
@@ -118,12 +116,7 @@ export class BQApiMethod {
   }): Promise<LoginInfoMode | undefined> {
     const { ok, body } = await this.post("/api/v1/service/user/sdkLogin", {
       isShowLoading: true,
-      params: [
-        ["token", params.token],
-        ["terminal", params.terminal],
-        ["version", params.version],
-        ["channel", params.channel],
-      ],
+      params: [["token", params.token], ...deviceParams(params)],
     });
     const answer = ok ? travellingSignIn(LoginInfoMode.fromJson(body)) : undefined;
     if (answer === undefined) this.toast("登录失败");
@@ -268,6 +261,19 @@ export class BQApiMethod {
     this.toast(ok ? done : failed);
     return ok;
   }
+}
+
+/** What both sign-ins tell about the device, last and in this order. */
+function deviceParams(params: {
+  terminal: QueryValue;
+  version: QueryValue;
+  channel: QueryValue;
+}): QueryParams {
+  return [
+    ["terminal", params.terminal],
+    ["version", params.version],
+    ["channel", params.channel],
+  ];
 }
 
 /** A sign-in whose token could not be sent back is refused: storing it would lock the user out. */
