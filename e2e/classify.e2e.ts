@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { journeyOnHome, shot } from "./browser";
 
-import { param, requests, setFault, signInBySms } from "./helpers";
+import { closeEntry, param, requests, routePage, setFault, signInBySms } from "./helpers";
 
 const PHONE = "13712340077";
 const FOLLOW_PATH = "/api/v1/service/attention/add";
@@ -50,10 +50,9 @@ describe("category screen", () => {
     const first = hot.locator(".classify-row").first();
     const name = (await first.locator(".classify-name").textContent()) ?? "";
     await first.getByRole("button", { name: "+ 关注" }).click();
-    const login = page.locator('[data-route="Login"]');
+    const login = routePage(page, "Login");
     await login.waitFor();
-    await login.getByRole("button", { name: "关闭" }).click();
-    await login.waitFor({ state: "detached" });
+    await closeEntry(login);
     await page.waitForTimeout(500);
     expect((await requests(FOLLOW_PATH)).length).toBe(before);
 

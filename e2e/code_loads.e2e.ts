@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type OwnPhone, ownPhone, shot } from "./browser";
-import { baseUrl, restart, toastShown } from "./helpers";
+import { restart, startAtLogin, toastShown } from "./helpers";
 
 const AGREE_FIRST = "请勾选“同意《隐私政策和用户协议》”";
 const TOAST_CHUNK = /\/assets\/toast-[^/?]*\.js(\?|$)/;
@@ -49,15 +49,6 @@ function expectAskedAfresh(asked: readonly string[]): void {
   expect(asked.findIndex(isFresh)).toBeGreaterThan(0);
 }
 
-/** A fresh start, past the advertisement, on the SMS-code page that a signed-out start opens. */
-async function startOnSmsLogin(): Promise<Locator> {
-  await page.goto(baseUrl());
-  await page.getByRole("button", { name: /^跳过/ }).click();
-  const login = page.locator('[data-route="Login"]');
-  await login.waitFor();
-  return login;
-}
-
 /** The toast box once it has faded in. */
 async function settledToast(text: string): Promise<Locator> {
   await toastShown(page, text);
@@ -76,7 +67,7 @@ async function openAboutFromMine(): Promise<Locator> {
 
 describe("the toast", () => {
   it("is white text on black from the first toast of a start, a long one wrapped at phone width", async () => {
-    const login = await startOnSmsLogin();
+    const login = await startAtLogin(page);
     // Before the toast's code is fetched ahead: this toast brings it, its stylesheet last.
     await login.getByRole("button", { name: "登录", exact: true }).click();
     const box = await settledToast(AGREE_FIRST);
@@ -98,7 +89,7 @@ describe("the toast", () => {
 
   it("whose code failed to load comes back at the next toast", async () => {
     const asked = await failsAtItsPlainAddress(TOAST_CHUNK);
-    const login = await startOnSmsLogin();
+    const login = await startAtLogin(page);
     // The fetch ahead of the first toast, a little after the first screen, fails.
     await expect.poll(() => asked.length, { timeout: 10000 }).toBeGreaterThan(0);
     await page.waitForTimeout(300);

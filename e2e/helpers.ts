@@ -67,14 +67,39 @@ export async function signedInBefore(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => localStorage.setItem("lht.prefs.isFirstLogin", "isFirstLogin"));
 }
 
+/** A navigator entry by its route name. */
+export function routePage(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+/** Taps "跳过" on the launch advertisement. */
+export async function skipAdvert(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /^跳过/ }).click();
+}
+
+/** Past the advertisement to the SMS-code page a signed-out start opens; gives that page. */
+export async function pastAdvertToLogin(page: Page): Promise<Locator> {
+  await skipAdvert(page);
+  const login = routePage(page, "Login");
+  await login.waitFor();
+  return login;
+}
+
+/** Opens the app (the demo backend's unless `url` says), past the advertisement to the SMS-code page. */
+export async function startAtLogin(page: Page, url = baseUrl()): Promise<Locator> {
+  await page.goto(url);
+  return pastAdvertToLogin(page);
+}
+
+/** Taps the entry's own "关闭" and waits until the entry is gone. */
+export async function closeEntry(entry: Locator): Promise<void> {
+  await entry.getByRole("button", { name: "关闭" }).click();
+  await entry.waitFor({ state: "detached" });
+}
+
 /** Loads the app again in the same profile, past the advertisement, and closes the sign-in. */
 export async function restart(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await page.getByRole("button", { name: /^跳过/ }).click();
-  const login = page.locator('[data-route="Login"]');
-  await login.waitFor();
-  await login.getByRole("button", { name: "关闭" }).click();
-  await login.waitFor({ state: "detached" });
+  await closeEntry(await startAtLogin(page));
 }
 
 /** The top page of the navigator's stack. */
@@ -103,7 +128,7 @@ export async function favouriteFirstHomeBrand(
 
 /** Fills the SMS-code page that is open and signs in; waits until it has closed. */
 export async function signInBySms(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-route="Login"]');
+  const login = routePage(page, "Login");
   await login.waitFor();
   await login.getByLabel("手机号码").fill(phone);
   await login.getByRole("button", { name: "获取验证码" }).click();

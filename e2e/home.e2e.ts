@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RECOMMEND_PAGE_SIZE, RECOMMEND_TOTAL } from "../demo-backend/routes_brand";
 import { launch, phoneContext, shot } from "./browser";
-import { baseUrl, consentGiven } from "./helpers";
+import { closeEntry, consentGiven, startAtLogin } from "./helpers";
 
 const RECOMMEND_PATH = "/api/v1/service/brand/get";
 
@@ -66,14 +66,10 @@ describe("home tab", () => {
   });
 
   it("after the advertisement, a signed-out user meets the SMS-code page", async () => {
-    await page.goto(baseUrl());
-    await page.getByRole("button", { name: /^跳过/ }).click();
-    const login = page.locator('[data-route="Login"]');
-    await login.waitFor();
+    const login = await startAtLogin(page);
     await page.waitForTimeout(500);
     await shot(page, "home-01-sign-in-gate");
-    await login.getByRole("button", { name: "关闭" }).click();
-    await login.waitFor({ state: "detached" });
+    await closeEntry(login);
   });
 
   it("shows the search box, banner, fourteen tiles, brand rows and the sign-in bar", async () => {

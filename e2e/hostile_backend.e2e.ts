@@ -3,12 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OwnPhone, ownPhone, phoneContext, shot } from "./browser";
 import {
   baseUrl,
+  closeEntry,
   consentGiven,
   DEMO_CODE,
   requests,
   restart,
+  routePage,
   signedInBefore,
   signInBySms,
+  skipAdvert,
+  startAtLogin,
   topPage,
 } from "./helpers";
 
@@ -27,7 +31,6 @@ afterAll(async () => {
   await phone?.close();
 });
 
-const route = (p: Page, name: string) => p.locator(`[data-route="${name}"]`);
 const mine = (p: Page) => p.locator('[data-tab="3"]');
 const header = (p: Page) => mine(p).getByTestId("mine-header");
 
@@ -38,15 +41,6 @@ async function otherProfile(setUp?: (c: BrowserContext) => Promise<unknown>) {
   await signedInBefore(context);
   await setUp?.(context);
   return { context, page: await context.newPage() };
-}
-
-/** Opens the app, skips the advertisement and waits for the SMS-code page a signed-out start opens. */
-async function startAtLogin(p: Page) {
-  await p.goto(baseUrl());
-  await p.getByRole("button", { name: /^跳过/ }).click();
-  const login = route(p, "Login");
-  await login.waitFor();
-  return login;
 }
 
 /** The toast with `text`, and whether it is the plain one drawn without the kit's code. */
@@ -163,7 +157,7 @@ describe("a stored search history of 2,001 entries", () => {
       .locator('[data-route="/"] [data-tab="0"]')
       .getByRole("button", { name: /全城热搜/ })
       .click();
-    const chips = route(other.page, "SearchPage")
+    const chips = routePage(other.page, "SearchPage")
       .locator(".search-chips")
       .nth(2)
       .locator(".search-chip");
@@ -205,7 +199,7 @@ describe("signed in on the demo backend", () => {
       if (r.resourceType() === "image") pictures.push(r);
     });
     await page.goto(baseUrl());
-    await page.getByRole("button", { name: /^跳过/ }).click();
+    await skipAdvert(page);
     await signInBySms(page, PHONE);
   });
 
@@ -225,8 +219,7 @@ describe("signed in on the demo backend", () => {
     await expect.poll(() => referers.length).toBeGreaterThan(0);
     expect(referers.filter((r) => r !== undefined)).toEqual([]);
     await page.unroute("**/upload/avatar/**");
-    await dialog.getByRole("button", { name: "关闭" }).click();
-    await dialog.waitFor({ state: "detached" });
+    await closeEntry(dialog);
   });
 
   it("the message-sent page whose stylesheet fails shows 页面加载失败 and loads at 重试", async () => {
@@ -253,7 +246,7 @@ describe("signed in on the demo backend", () => {
   it("a double tap on the dialog's 退出登录 signs out once and opens nothing beneath", async () => {
     await page.getByRole("tab", { name: "我的" }).click();
     await header(page).getByRole("button", { name: "设置" }).click();
-    const settings = route(page, "SetPage");
+    const settings = routePage(page, "SetPage");
     await settings.getByRole("button", { name: "退出登录" }).click();
     const dialog = page.getByRole("dialog", { name: "确认退出登录" });
     const confirm = dialog.getByRole("button", { name: "退出登录" });

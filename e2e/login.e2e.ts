@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OwnPhone, ownPhone, shot } from "./browser";
-import { baseUrl, param, requests } from "./helpers";
+import { param, requests, startAtLogin } from "./helpers";
 
 // The app reports the package's version.
 const PACKAGE_VERSION = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string })
@@ -24,10 +24,7 @@ afterAll(async () => {
 
 describe("SMS-code sign-in", () => {
   it("signs in with the demo code, returns to the home tab and sends the token afterwards", async () => {
-    await page.goto(baseUrl());
-    await page.getByRole("button", { name: /^跳过/ }).click();
-    const login = page.locator('[data-route="Login"]');
-    await login.waitFor();
+    const login = await startAtLogin(page);
 
     await login.locator(".login-phone-row input").fill(PHONE);
     await login.getByRole("button", { name: "获取验证码" }).click();

@@ -11,6 +11,7 @@ import {
   setFault,
   sheetSettled,
   signInBySms,
+  skipAdvert,
   topPage,
   touchDrag,
   wheelRowUnderBar,
@@ -41,7 +42,7 @@ const sexWheel = () => page.getByRole("dialog", { name: "选择" });
 /** A fresh start of the app with what the browser keeps (token, flags), on the "我的" tab. */
 async function restartOnMineTab(): Promise<void> {
   await page.goto(baseUrl());
-  await page.getByRole("button", { name: /^跳过/ }).click();
+  await skipAdvert(page);
   await page.getByRole("tab", { name: "我的" }).click();
   await header().waitFor();
 }
@@ -69,7 +70,7 @@ afterAll(async () => {
 describe("user centre", () => {
   it("a favourite, a detail page seen and an enquiry show under 收藏, 足迹 and 咨询", async () => {
     await page.goto(baseUrl());
-    await page.getByRole("button", { name: /^跳过/ }).click();
+    await skipAdvert(page);
     await signInBySms(page, PHONE);
 
     const favourited = await favouriteFirstHomeBrand(page);

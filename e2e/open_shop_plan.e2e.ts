@@ -2,12 +2,12 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OwnPhone, ownPhone, shot } from "./browser";
 import {
-  baseUrl,
   demoUserData,
   requests,
   setFault,
   sheetSettled,
   signInBySms,
+  startAtLogin,
   toastShown,
   touchDrag,
   wheelRowUnderBar,
@@ -60,10 +60,7 @@ describe("open-shop plan form", () => {
   it("a new device's ten-second check opens the plan, without the skip pill", async () => {
     // The first industry load fails: the form must say so and offer another try.
     await setFault(TREE, { kind: "http", status: 502 });
-    await page.goto(baseUrl());
-    await page.getByRole("button", { name: /^跳过/ }).click();
-    const login = page.locator('[data-route="Login"]');
-    await login.waitFor();
+    const login = await startAtLogin(page);
     await login.getByRole("button", { name: "关闭" }).click();
     await form().waitFor({ timeout: 12000 });
     expect(await form().getByRole("button", { name: "暂时不填" }).count()).toBe(0);

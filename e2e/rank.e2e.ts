@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { journeyOnHome, shot } from "./browser";
 
-import { baseUrl, param, requests, setFault, topPage } from "./helpers";
+import { baseUrl, closeEntry, param, requests, setFault, topPage } from "./helpers";
 
 const LIST_PATH = "/api/v1/service/rank/get";
 const CHILD_PATH = "/api/v1/service/rank/catalog/get";
@@ -63,8 +63,7 @@ describe("rankings tab", () => {
     // The dimmed area closes the window without a choice.
     await tab.getByRole("button", { name: "全部榜单" }).click();
     await pop.waitFor();
-    await pop.getByRole("button", { name: "关闭" }).click();
-    await pop.waitFor({ state: "detached" });
+    await closeEntry(pop);
     expect(await tab.locator(".rank-chip-on").textContent()).toBe("早教榜");
   });
 

@@ -9,6 +9,7 @@ import {
   requests,
   setFault,
   signInBySms,
+  skipAdvert,
 } from "./helpers";
 
 const PHONE = "13712340031";
@@ -29,7 +30,7 @@ beforeAll(async () => {
   });
   page = phone.page;
   await page.goto(baseUrl());
-  await page.getByRole("button", { name: /^跳过/ }).click();
+  await skipAdvert(page);
   await signInBySms(page, PHONE);
   const favourited = await favouriteFirstHomeBrand(page);
   brandName = favourited.brandName;

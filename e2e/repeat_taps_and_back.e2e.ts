@@ -2,7 +2,16 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DemoBackend } from "../demo-backend/server";
 import { launch, phoneContext, shot } from "./browser";
-import { consentGiven, ownDemoBackend, signedInBefore, topPage as top } from "./helpers";
+import {
+  closeEntry,
+  consentGiven,
+  ownDemoBackend,
+  pastAdvertToLogin,
+  routePage,
+  signedInBefore,
+  startAtLogin,
+  topPage as top,
+} from "./helpers";
 
 const REGISTER_PATH = "/api/v1/service/user/register";
 const ENQUIRY_PATH = "/api/v1/service/message/live";
@@ -15,7 +24,7 @@ let context: BrowserContext;
 let page: Page;
 
 const sentTo = (path: string) => backend.requests.last().filter((r) => r.path === path).length;
-const login = () => page.locator('[data-route="Login"]');
+const login = () => routePage(page, "Login");
 const topPage = () => top(page);
 
 /** A start as on a device that was set up before: no consent dialog, no open-shop plan form. */
@@ -24,9 +33,7 @@ async function startApp(): Promise<void> {
   await consentGiven(context);
   await signedInBefore(context);
   page = await context.newPage();
-  await page.goto(backend.url);
-  await page.getByRole("button", { name: /^跳过/ }).click();
-  await login().waitFor();
+  await startAtLogin(page, backend.url);
 }
 
 async function fillSignIn(code: string): Promise<void> {
@@ -67,8 +74,7 @@ describe("a clean start", () => {
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(backend.url);
     await page.getByRole("button", { name: "同意" }).click();
-    await page.getByRole("button", { name: /^跳过/ }).click();
-    await login().waitFor();
+    await pastAdvertToLogin(page);
     await page.waitForTimeout(500);
     expect(errors).toEqual([]);
   });
@@ -128,8 +134,7 @@ describe("the browser's back", () => {
   it("closes the SMS page and then the detail page, and never leaves the app", async () => {
     await startApp();
     const address = page.url();
-    await login().getByRole("button", { name: "关闭" }).click();
-    await login().waitFor({ state: "detached" });
+    await closeEntry(login());
     await openFirstBrand();
     await topPage().getByRole("button", { name: "免费咨询" }).click();
     await login().waitFor();
@@ -150,12 +155,10 @@ describe("the browser's back", () => {
   it("after a reload of the page, the first back already closes the top page", async () => {
     await startApp();
     const address = page.url();
-    await login().getByRole("button", { name: "关闭" }).click();
-    await login().waitFor({ state: "detached" });
+    await closeEntry(login());
     await openFirstBrand();
     await page.reload();
-    await page.getByRole("button", { name: /^跳过/ }).click();
-    await login().waitFor();
+    await pastAdvertToLogin(page);
     await login().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await shot(page, "back-04-sms-after-reload");
 
@@ -168,8 +171,7 @@ describe("the browser's back", () => {
 
   it("Alt+Left closes the detail page like the back key", async () => {
     await startApp();
-    await login().getByRole("button", { name: "关闭" }).click();
-    await login().waitFor({ state: "detached" });
+    await closeEntry(login());
     await openFirstBrand();
     await page.keyboard.press("Alt+ArrowLeft");
     await expect.poll(() => page.locator(".nav-page").count()).toBe(1);

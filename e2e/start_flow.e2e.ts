@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, phoneContext, shot } from "./browser";
-import { baseUrl } from "./helpers";
+import { baseUrl, closeEntry, routePage } from "./helpers";
 
 const TABS = ["首页", "分类", "榜单", "我的"];
 
@@ -23,14 +23,13 @@ async function expectTabFrame(page: Page): Promise<void> {
 
 /** The home tab asks a signed-out user to sign in at every start; close that page when it comes. */
 async function closeSignIn(page: Page): Promise<void> {
-  const login = page.locator('[data-route="Login"]');
+  const login = routePage(page, "Login");
   try {
     await login.waitFor({ timeout: 3000 });
   } catch {
     return;
   }
-  await login.getByRole("button", { name: "关闭" }).click();
-  await login.waitFor({ state: "detached" });
+  await closeEntry(login);
 }
 
 async function consentCard(page: Page) {

@@ -2,12 +2,14 @@ import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, phoneContext, shot } from "./browser";
 import {
+  closeEntry,
   consentGiven,
   DEMO_CODE,
   param,
   picturesLoaded,
   requests,
   restart,
+  routePage,
   topPage,
 } from "./helpers";
 
@@ -89,8 +91,7 @@ describe("brand detail page", () => {
     await expect.poll(() => preview.locator("img").first().getAttribute("src")).toBe(src);
     await page.waitForTimeout(600);
     await shot(page, "store-info-05-preview");
-    await preview.getByRole("button", { name: "关闭" }).click();
-    await preview.waitFor({ state: "detached" });
+    await closeEntry(preview);
   });
 
   it("the bubble shows 15 s after the page opened, and a tap closes it", async () => {
@@ -103,7 +104,7 @@ describe("brand detail page", () => {
 
   it("a signed-out 免费咨询 leads through the SMS-code sign-in", async () => {
     await detail(page).getByRole("button", { name: "免费咨询" }).click();
-    const login = page.locator('[data-route="Login"]');
+    const login = routePage(page, "Login");
     await login.waitFor();
     await login.getByLabel("手机号码").fill(PHONE);
     await login.getByRole("button", { name: "获取验证码" }).click();

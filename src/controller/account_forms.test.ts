@@ -26,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 function fields(overrides: Partial<BrandEnterFields> = {}): BrandEnterFields {

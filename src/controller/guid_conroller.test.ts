@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerMode } from "../model/banner_mode";
 import { LoginVM } from "../view_model/login_vm";
 import {
@@ -28,9 +28,6 @@ const PIC = "https://img.example.com/ad/start.png";
 describe("count-down", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it("shows 3, 2, 1 and ends once, at 3 seconds", () => {
@@ -158,10 +155,6 @@ describe("advertisement", () => {
 });
 
 describe("sign-in state of the start", () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
-
   it("starts the five loads in order without waiting, past failing ones", async () => {
     const order: string[] = [];
     const never = () => new Promise<void>(() => undefined);

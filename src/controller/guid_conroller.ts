@@ -4,6 +4,7 @@ import { BannerMode } from "../model/banner_mode";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
 import { OnceGuard } from "../share/busy_guard";
+import { isAbsoluteHttpUrl } from "../utils/http_url";
 import { LoginVM } from "../view_model/login_vm";
 
 export const LAUNCH_AD_CODE = "app-start-1";
@@ -24,18 +25,6 @@ export interface LaunchAdSource {
 
 export function defaultLaunchPicture(): string {
   return `${config.imageHost}${DEFAULT_LAUNCH_PICTURE_PATH}`;
-}
-
-/** Backend addresses are shown only when they are absolute http(s) addresses. */
-export function isWebAddress(value: string | undefined): value is string {
-  if (value === undefined) return false;
-  const text = value.trim();
-  if (!/^https?:\/\//i.test(text)) return false;
-  try {
-    return new URL(text).host !== "";
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -106,7 +95,7 @@ export class GuidConroller implements Disposable {
     const first = answer.result?.adRecords?.[0];
     if (first === undefined) return;
     const path = first.adUpload?.adPath;
-    if (isWebAddress(path)) this.picUrl.value = path.trim();
+    if (isAbsoluteHttpUrl(path)) this.picUrl.value = path.trim();
     this.brandKey.value = first.linkAddress?.trim() ?? "";
   }
 

@@ -55,7 +55,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 describe("what the tab shows", () => {
@@ -106,7 +105,7 @@ describe("what the tab shows", () => {
   ])("stores the plan flag %s as isOpenPlan", async (flag, stored) => {
     makeController().savePlanFlag(flag);
     await flush();
-    expect(env.platform.prefs.values.get("isOpenPlan")).toBe(stored);
+    expect(env.platform.prefs.values.get("isOpenPlan")).toBe(String(stored));
     expect(env.login.isOpenPlan).toBe(stored);
   });
 });

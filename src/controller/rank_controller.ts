@@ -11,7 +11,7 @@ import {
   PagedLoader,
   type PageOutcome,
 } from "../share/paged_loader";
-import { asObject, readPage } from "../utils/json";
+import { readObjectList, readPage } from "../utils/json";
 
 export const RANK_TABS_PATH = "/api/v1/service/rank/catalog";
 export const RANK_TODAY_PATH = "/api/v1/service/rank/today";
@@ -103,10 +103,9 @@ export class RankController implements Disposable {
       isShowLoading: true,
       success: (body) => {
         if (this.closed) return;
-        const list = Array.isArray(body.result) ? body.result : [];
         const tabs = [
           new RankTab({ catalogName: TODAY_TAB_NAME, code: "", hyCode: "" }),
-          ...list.filter((e) => asObject(e) !== undefined).map((e) => RankTab.fromJson(e)),
+          ...(readObjectList(body, "result", RankTab.fromJson) ?? []),
         ];
         this.childIndexList = tabs.map((_, i) => this.childIndexList[i] ?? 0);
         this.tabList.value = tabs;
@@ -156,10 +155,8 @@ export class RankController implements Disposable {
           outcome = "stale";
           return;
         }
-        if (!Array.isArray(body.result)) return;
-        const items = body.result
-          .filter((e) => asObject(e) !== undefined)
-          .map((e) => RankCatalogItem.fromJson(e));
+        const items = readObjectList(body, "result", RankCatalogItem.fromJson);
+        if (items === undefined) return;
         const at = index >= 0 && index < items.length ? index : 0;
         const checked = items[at];
         if (checked) checked.isChecked = true;

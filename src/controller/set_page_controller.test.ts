@@ -45,7 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 describe("what the rows show", () => {

@@ -3,7 +3,7 @@ import { DioManager } from "../http/dio_manager";
 import { HttpMethod } from "../http/http_method";
 import { appRegistry } from "../platform/app_services";
 import { Obs } from "../platform/notifier/notifier";
-import { readList } from "../utils/json";
+import { readObjectList } from "../utils/json";
 
 export const MONEY_PATH = "/api/v1/service/money/get";
 export const HOT_CITY_PATH = "/api/v1/service/area/get_hot";
@@ -19,10 +19,6 @@ export function noLimitMoney(): SortMoney {
   });
   m.isSelected = true;
   return m;
-}
-
-function objects(list: unknown[] | undefined): unknown[] | undefined {
-  return list?.filter((e) => typeof e === "object" && e !== null && !Array.isArray(e));
 }
 
 /**
@@ -74,7 +70,7 @@ export class SortController {
     await this.dio.request(HttpMethod.POST, path, undefined, {
       isShowLoading: true,
       success: (body) => {
-        loaded = objects(readList(body, "result"))?.map(build);
+        loaded = readObjectList(body, "result", build);
       },
     });
     return loaded;

@@ -5,16 +5,10 @@ import { HttpMethod } from "../http/http_method";
 import { appRegistry } from "../platform/app_services";
 import { Obs } from "../platform/notifier/notifier";
 import { LatestRequest } from "../share/latest_request";
-import { readList } from "../utils/json";
+import { readObjectList } from "../utils/json";
 
 export const ROOT_INDUSTRY_PATH = "/api/v1/service/industry/get_root";
 export const CHILD_INDUSTRY_PATH = "/api/v1/service/industry/get";
-
-function entities(list: unknown[] | undefined): IndustryEntity[] | undefined {
-  return list
-    ?.filter((e) => typeof e === "object" && e !== null && !Array.isArray(e))
-    .map((e) => IndustryEntity.fromJson(e));
-}
 
 /** The "全部" entry of the right pane under the left "全部". */
 function allEntity(): IndustryEntity {
@@ -57,7 +51,7 @@ export class StoreAllSortController {
     let roots: IndustryEntity[] | undefined;
     await this.dio.request(HttpMethod.GET, ROOT_INDUSTRY_PATH, undefined, {
       success: (body) => {
-        roots = entities(readList(body, "result"));
+        roots = readObjectList(body, "result", IndustryEntity.fromJson);
       },
     });
     this.rootsLoading = false;
@@ -97,7 +91,7 @@ export class StoreAllSortController {
     await this.dio.request(HttpMethod.GET, CHILD_INDUSTRY_PATH, [["id", id]], {
       isShowLoading: true,
       success: (body) => {
-        list = entities(readList(body, "result"));
+        list = readObjectList(body, "result", IndustryEntity.fromJson);
       },
     });
     // A slower answer for an entry checked earlier never replaces the checked entry's pane.

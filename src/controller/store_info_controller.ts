@@ -10,7 +10,7 @@ import { Obs } from "../platform/notifier/notifier";
 import { platform } from "../platform/platform";
 import type { Disposable } from "../platform/registry/registry";
 import { BQToast } from "../share/bq_toast";
-import { asObject, elementText, type JsonObject } from "../utils/json";
+import { asObject, type JsonObject, readList, readText, readTextList } from "../utils/json";
 
 export const DETAIL_PATH = "/api/v1/service/brand/get_info";
 export const RECOMMEND_PATH = "/api/v1/service/brand/get_recommend";
@@ -52,10 +52,7 @@ function messageOr(error: ErrorEntity, fallback: string): string {
 
 /** The "result" of a call-number answer as a text; anything else is no number. */
 function resultText(body: JsonObject): string | undefined {
-  const result = body.result;
-  if (typeof result === "string") return result.trim();
-  if (typeof result === "number" && Number.isFinite(result)) return String(result);
-  return undefined;
+  return readText(body, "result")?.trim();
 }
 
 /**
@@ -151,8 +148,9 @@ export class StoreInfoController implements Disposable {
       ],
       {
         success: (body) => {
-          if (this.closed || !Array.isArray(body.result)) return;
-          this.recommendList.value = body.result.map((e) => StoreInfoRecommendItem.fromJson(e));
+          const list = readList(body, "result");
+          if (this.closed || list === undefined) return;
+          this.recommendList.value = list.map((e) => StoreInfoRecommendItem.fromJson(e));
         },
       },
     );
@@ -163,8 +161,7 @@ export class StoreInfoController implements Disposable {
     await this.dio.request(HttpMethod.GET, MESSAGES_PATH, undefined, {
       success: (body) => {
         if (this.closed) return;
-        const list = Array.isArray(body.result) ? body.result : [];
-        this.messageList.value = list.map(elementText);
+        this.messageList.value = readTextList(body, "result") ?? [];
       },
     });
   }

@@ -16,8 +16,6 @@ function start(os: "android" | "ios" = "android"): StoreEnv {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("submitAdvisoryInfo parameters", () => {

@@ -13,7 +13,7 @@ import {
   PagedLoader,
   type PageOutcome,
 } from "../share/paged_loader";
-import { readList, readPage } from "../utils/json";
+import { readObjectList, readPage } from "../utils/json";
 import { LoginVM } from "../view_model/login_vm";
 
 export const BRAND_QUERY_PATH = "/api/v1/service/brand/get";
@@ -153,11 +153,8 @@ export class StoreListController implements Disposable {
       {
         isShowLoading,
         success: (body) => {
-          const list = readList(body, "result");
-          if (list === undefined) return;
-          const all = list
-            .filter((e) => typeof e === "object" && e !== null && !Array.isArray(e))
-            .map((e) => IndustryTag.fromJson(e));
+          const all = readObjectList(body, "result", IndustryTag.fromJson);
+          if (all === undefined) return;
           tags = hot ? all.filter((t) => t.hot === 1) : all;
         },
       },

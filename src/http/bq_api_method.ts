@@ -31,6 +31,15 @@ interface Answer {
 
 type Build<T> = (json: unknown) => T;
 
+interface PostOptions {
+  /** The loading overlay while the call runs. */
+  isShowLoading: boolean;
+  /** Sent in the URL query, in this order. */
+  params?: QueryParams;
+  /** Sends the token held in memory as "X-Access-Token" too. */
+  withToken?: boolean;
+}
+
 /** The backend calls of the view models. Every call is a POST; none throws. */
 export class BQApiMethod {
   private readonly dio: DioManager;
@@ -49,26 +58,33 @@ export class BQApiMethod {
             ["way", params.way],
             ["page", params.page],
           ];
-    return this.model("/api/v1/service/brand/get", query, false, RecommendMode.fromJson);
+    return this.model("/api/v1/service/brand/get", RecommendMode.fromJson, {
+      params: query,
+      isShowLoading: false,
+    });
   }
 
   homeBanner(params: { code: string }): Promise<BannerMode | undefined> {
-    return this.model(
-      "/api/v1/service/ad/get",
-      [["code", params.code]],
-      false,
-      BannerMode.fromJson,
-    );
+    return this.model("/api/v1/service/ad/get", BannerMode.fromJson, {
+      params: [["code", params.code]],
+      isShowLoading: false,
+    });
   }
 
   search_hot_industry(params: { offset: number }): Promise<hotIndustryMode | undefined> {
     const query: QueryParams = [["offset", params.offset]];
-    return this.model("/api/v1/service/industry/rand_hot", query, true, hotIndustryMode.fromJson);
+    return this.model("/api/v1/service/industry/rand_hot", hotIndustryMode.fromJson, {
+      params: query,
+      isShowLoading: true,
+    });
   }
 
   recommendBrandList(params: { page: number }): Promise<RecommendMode | undefined> {
     const query: QueryParams = [["page", params.page]];
-    return this.model("/api/v1/service/brand/recommend", query, true, RecommendMode.fromJson);
+    return this.model("/api/v1/service/brand/recommend", RecommendMode.fromJson, {
+      params: query,
+      isShowLoading: true,
+    });
   }
 
   async login_submit(params: {
@@ -78,13 +94,14 @@ export class BQApiMethod {
     version: QueryValue;
     channel: QueryValue;
   }): Promise<LoginInfoMode | undefined> {
-    const { ok, body } = await this.post("/api/v1/service/user/register", true, [
-      ["mobilePhone", params.mobilePhone],
-      ["smsCode", params.smsCode],
-      ["terminal", params.terminal],
-      ["version", params.version],
-      ["channel", params.channel],
-    ]);
+    const { ok, body } = await this.post("/api/v1/service/user/register", {
+      isShowLoading: true,
+      params: [
+        ["mobilePhone", params.mobilePhone],
+        ["smsCode", params.smsCode],
+        ...deviceParams(params),
+      ],
+    });
     if (ok) return travellingSignIn(LoginInfoMode.fromJson(body));
     // Without a body the client has already shown the transport failure.
     if (body !== undefined) this.toast(messageOf(body) ?? "登录失败");
@@ -97,12 +114,10 @@ export class BQApiMethod {
     version: QueryValue;
     channel: QueryValue;
   }): Promise<LoginInfoMode | undefined> {
-    const { ok, body } = await this.post("/api/v1/service/user/sdkLogin", true, [
-      ["token", params.token],
-      ["terminal", params.terminal],
-      ["version", params.version],
-      ["channel", params.channel],
-    ]);
+    const { ok, body } = await this.post("/api/v1/service/user/sdkLogin", {
+      isShowLoading: true,
+      params: [["token", params.token], ...deviceParams(params)],
+    });
     const answer = ok ? travellingSignIn(LoginInfoMode.fromJson(body)) : undefined;
     if (answer === undefined) this.toast("登录失败");
     return answer;
@@ -110,27 +125,28 @@ export class BQApiMethod {
 
   /** Yields nothing; a refusal shows the server's message. */
   async getVirifyCode(params: { mobilePhone: QueryValue }): Promise<void> {
-    const { ok, body } = await this.post("/api/v1/service/sms/get", false, [
-      ["mobilePhone", params.mobilePhone],
-    ]);
+    const { ok, body } = await this.post("/api/v1/service/sms/get", {
+      isShowLoading: false,
+      params: [["mobilePhone", params.mobilePhone]],
+    });
     if (!ok && body !== undefined) this.toast(messageOf(body) ?? "获取验证码失败");
   }
 
   async login_out(): Promise<boolean> {
-    return (await this.post("/api/v1/open/session/logout", true)).ok;
+    return (await this.post("/api/v1/open/session/logout", { isShowLoading: true })).ok;
   }
 
   login_off(): Promise<boolean> {
-    return this.flag("/api/v1/service/user/unsubscribe", undefined, ["注销成功", "注销失败"], true);
+    return this.flag("/api/v1/service/user/unsubscribe", ["注销成功", "注销失败"], {
+      withToken: true,
+    });
   }
 
   async mine_info(isShowLoading: boolean): Promise<MineInfoOutcome> {
-    const { ok, body } = await this.post(
-      "/api/v1/service/user/get",
+    const { ok, body } = await this.post("/api/v1/service/user/get", {
       isShowLoading,
-      undefined,
-      true,
-    );
+      withToken: true,
+    });
     return { isSucces: ok, obj: body === undefined ? undefined : LoginInfoMode.fromJson(body) };
   }
 
@@ -151,12 +167,15 @@ export class BQApiMethod {
       ["preference", params.preference],
       ["haveShop", params.haveShop],
     ];
-    return this.flag("/api/v1/service/user/update", query, ["修改成功", "修改失败"]);
+    return this.flag("/api/v1/service/user/update", ["修改成功", "修改失败"], { params: query });
   }
 
   idea_feeedback(params: { content: QueryValue }): Promise<boolean> {
     const query: QueryParams = [["content", params.content]];
-    return this.flag("/api/v1/service/suggestion/add", query, ["提交成功", "提交失败"], true);
+    return this.flag("/api/v1/service/suggestion/add", ["提交成功", "提交失败"], {
+      params: query,
+      withToken: true,
+    });
   }
 
   brand_enter(params: {
@@ -173,37 +192,48 @@ export class BQApiMethod {
       ["name", params.name],
       ["city", params.city],
     ];
-    return this.flag("/api/v1/service/user/company/register", query, ["申请成功", "申请失败"]);
+    return this.flag("/api/v1/service/user/company/register", ["申请成功", "申请失败"], {
+      params: query,
+    });
   }
 
   mine_collect(params: { page: number }): Promise<UserRecord | undefined> {
     const path = "/api/v1/service/mutual/brand/collect/get";
-    return this.model(path, [["page", params.page]], true, UserRecord.fromJson);
+    return this.model(path, UserRecord.fromJson, {
+      params: [["page", params.page]],
+      isShowLoading: true,
+    });
   }
 
   mine_footprint(params: { page: number }): Promise<UserRecord | undefined> {
     const path = "/api/v1/service/mutual/brand/history/get";
-    return this.model(path, [["page", params.page]], true, UserRecord.fromJson);
+    return this.model(path, UserRecord.fromJson, {
+      params: [["page", params.page]],
+      isShowLoading: true,
+    });
   }
 
   mine_advisory(params: { page: number }): Promise<UserRecord | undefined> {
     const path = "/api/v1/service/mutual/brand/advisory/get";
-    return this.model(path, [["page", params.page]], true, UserRecord.fromJson);
+    return this.model(path, UserRecord.fromJson, {
+      params: [["page", params.page]],
+      isShowLoading: true,
+    });
   }
 
   industry_info(): Promise<planIndustryMode | undefined> {
-    return this.model("/api/v1/service/industry/tree", undefined, true, planIndustryMode.fromJson);
+    return this.model("/api/v1/service/industry/tree", planIndustryMode.fromJson, {
+      isShowLoading: true,
+    });
   }
 
   hoem_money(): Promise<MoneyMode | undefined> {
-    return this.model("/api/v1/service/money/index", undefined, true, MoneyMode.fromJson);
+    return this.model("/api/v1/service/money/index", MoneyMode.fromJson, { isShowLoading: true });
   }
 
   private async post(
     path: string,
-    isShowLoading: boolean,
-    params?: QueryParams,
-    withToken = false,
+    { isShowLoading, params, withToken = false }: PostOptions,
   ): Promise<Answer> {
     // The client's token step puts the held token in again; passing it mirrors the backend's contract.
     const token = tokenHolder.get();
@@ -214,24 +244,36 @@ export class BQApiMethod {
 
   private async model<T>(
     path: string,
-    params: QueryParams | undefined,
-    isShowLoading: boolean,
     build: Build<T>,
+    options: PostOptions,
   ): Promise<T | undefined> {
-    const { ok, body } = await this.post(path, isShowLoading, params);
+    const { ok, body } = await this.post(path, options);
     return ok ? build(body) : undefined;
   }
 
+  /** A call that answers yes or no, with the overlay and a toast for either. */
   private async flag(
     path: string,
-    params: QueryParams | undefined,
     [done, failed]: readonly [string, string],
-    withToken = false,
+    options: Omit<PostOptions, "isShowLoading"> = {},
   ): Promise<boolean> {
-    const { ok } = await this.post(path, true, params, withToken);
+    const { ok } = await this.post(path, { ...options, isShowLoading: true });
     this.toast(ok ? done : failed);
     return ok;
   }
+}
+
+/** What both sign-ins tell about the device, last and in this order. */
+function deviceParams(params: {
+  terminal: QueryValue;
+  version: QueryValue;
+  channel: QueryValue;
+}): QueryParams {
+  return [
+    ["terminal", params.terminal],
+    ["version", params.version],
+    ["channel", params.channel],
+  ];
 }
 
 /** A sign-in whose token could not be sent back is refused: storing it would lock the user out. */

@@ -84,7 +84,6 @@ afterEach(() => {
   seen.length = 0;
   tokenHolder.clear();
   HttpConfig.cookiePath = "";
-  vi.restoreAllMocks();
 });
 
 const SHORT: Timeouts = { connectMs: 300, receiveMs: 300 };
@@ -149,7 +148,7 @@ describe("failures over a real socket", () => {
 describe("log", () => {
   it("shows neither the token, the cookies nor the query values", async () => {
     tokenHolder.set("TOKEN-SECRET");
-    const { call, log } = client(nativeTransport(nodeNative));
+    const { call, log } = client(nativeTransport({ http: nodeNative }));
     await call("/set-cookie");
     await call("/ok", [
       ["mobilePhone", "13800138000"],
@@ -211,12 +210,12 @@ describe("cookies (native path with our jar)", () => {
   it("sends back what the server set, and keeps it across a restart", async () => {
     HttpConfig.cookiePath = "/docs/cookie/";
     const files = memoryFiles();
-    const first = client(nativeTransport(nodeNative), { files });
+    const first = client(nativeTransport({ http: nodeNative }), { files });
     await first.call("/set-cookie");
     await first.call("/ok");
     expect(seen[1]?.headers.cookie).toBe("sid=SESSION-SECRET; pref=PREF-SECRET");
 
-    const restarted = client(nativeTransport(nodeNative), { files });
+    const restarted = client(nativeTransport({ http: nodeNative }), { files });
     await restarted.call("/ok");
     expect(seen[2]?.headers.cookie).toBe("sid=SESSION-SECRET; pref=PREF-SECRET");
     // On disk the jar is sealed: no cookie value in clear.
@@ -227,7 +226,9 @@ describe("cookies (native path with our jar)", () => {
 
   it("keeps cookies in memory when the cookie directory cannot be written", async () => {
     HttpConfig.cookiePath = "/docs/cookie/";
-    const { call, errors } = client(nativeTransport(nodeNative), { files: memoryFiles(true) });
+    const { call, errors } = client(nativeTransport({ http: nodeNative }), {
+      files: memoryFiles(true),
+    });
     await call("/set-cookie");
     await call("/ok");
     expect(errors).toEqual([]);
@@ -238,7 +239,7 @@ describe("cookies (native path with our jar)", () => {
 describe("token and other origins", () => {
   it.each([
     ["fetch", () => fetchTransport()],
-    ["native", () => nativeTransport(nodeNative)],
+    ["native", () => nativeTransport({ http: nodeNative })],
   ])("a redirect to another origin drops the token (%s)", async (_name, make) => {
     tokenHolder.set("TOKEN-SECRET");
     const { dio } = client(make());

@@ -28,7 +28,6 @@ function client(fetch: (url: string, init: RequestInit) => Promise<Response>) {
 }
 
 afterEach(() => {
-  vi.useRealTimers();
   silentFetch.mockClear();
 });
 

@@ -74,7 +74,7 @@ describe("native failures", () => {
     ["ios", 10000, 10000],
   ])("%s gets a connection limit of %i ms and a read limit of %i ms", async (platform, c, r) => {
     const http = vi.fn<NativeHttp>(async () => ({ status: 200, headers: {}, url: "", data: "" }));
-    await nativeTransport(http, undefined, platform).send(
+    await nativeTransport({ http, platform }).send(
       { method: HttpMethod.POST, url: "https://api.test/x", headers: [] },
       DEFAULT_TIMEOUTS,
     );
@@ -87,7 +87,7 @@ describe("native failures", () => {
       clock += RECEIVE;
       throw android("SocketTimeoutException", "timeout");
     };
-    const result = await nativeTransport(http, () => clock).send(
+    const result = await nativeTransport({ http, now: () => clock }).send(
       { method: HttpMethod.POST, url: "https://api.test/x", headers: [] },
       DEFAULT_TIMEOUTS,
     );

@@ -94,12 +94,21 @@ function timeoutOptions(
     : { connectTimeout: timeouts.connectMs, readTimeout: timeouts.receiveMs };
 }
 
+export interface NativeTransportOptions {
+  /** The native HTTP call (default: Capacitor's). */
+  http?: NativeHttp;
+  /** The clock that tells a time-out from a refusal (default: monotonic). */
+  now?: () => number;
+  /** How the limits map onto the platform's own (default "android"). */
+  platform?: NativePlatform;
+}
+
 /** Native requests: the WebView's cookies do not apply, so "Cookie" is ours to set from the jar. */
-export function nativeTransport(
-  http: NativeHttp = capacitorHttp,
-  now: () => number = () => performance.now(),
-  platform: NativePlatform = "android",
-): Transport {
+export function nativeTransport({
+  http = capacitorHttp,
+  now = () => performance.now(),
+  platform = "android",
+}: NativeTransportOptions = {}): Transport {
   return {
     usesCookieJar: true,
     async send(request, timeouts: Timeouts): Promise<TransportResult> {

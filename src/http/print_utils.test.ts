@@ -5,7 +5,6 @@ describe("PrintUtils.printMsg", () => {
   const enabled = PrintUtils.enabled;
   afterEach(() => {
     PrintUtils.enabled = enabled;
-    vi.restoreAllMocks();
   });
 
   it.each([

@@ -16,7 +16,7 @@ const bare: [string, (status: number) => Transport][] = [
   ],
   [
     "the device",
-    (status) => nativeTransport(async () => ({ status, headers: {}, url: "", data: "" })),
+    (status) => nativeTransport({ http: async () => ({ status, headers: {}, url: "", data: "" }) }),
   ],
 ];
 

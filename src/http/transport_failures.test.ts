@@ -55,8 +55,8 @@ afterAll(() => close(api.server));
 
 const transports: [string, () => Transport][] = [
   ["the browser", () => fetchTransport()],
-  ["Android", () => nativeTransport(nativeHttpStandIn("android"), undefined, "android")],
-  ["iOS", () => nativeTransport(nativeHttpStandIn("ios"), undefined, "ios")],
+  ["Android", () => nativeTransport({ http: nativeHttpStandIn("android"), platform: "android" })],
+  ["iOS", () => nativeTransport({ http: nativeHttpStandIn("ios"), platform: "ios" })],
 ];
 
 async function shown(transport: Transport, base: string, path: string) {

@@ -38,6 +38,6 @@ describe("the first start after an install", () => {
     store.failWrites = false;
     await forgetEarlierInstall(prefs, store);
     expect(store.values.size).toBe(0);
-    expect(prefs.values.get(INSTALLED_KEY)).toBe(true);
+    expect(prefs.values.get(INSTALLED_KEY)).toBe("true");
   });
 });

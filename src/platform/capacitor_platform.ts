@@ -40,6 +40,6 @@ export function createCapacitorPlatform(): Platform {
     backButton: createCapacitorBackButton(),
     keyboard: createCapacitorKeyboard(),
     inAppBrowser: createCapacitorInAppBrowser(),
-    transport: nativeTransport(undefined, undefined, device.os === "ios" ? "ios" : "android"),
+    transport: nativeTransport({ platform: device.os === "ios" ? "ios" : "android" }),
   };
 }

@@ -9,6 +9,24 @@ function storage(): Storage | undefined {
   }
 }
 
+/** The stored text under `key`, or undefined when there is none or storage refuses. */
+export function readStored(key: string): string | undefined {
+  try {
+    return storage()?.getItem(key) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores the text, or nothing when storage refuses (the caller keeps it in memory). */
+export function writeStored(key: string, value: string): void {
+  try {
+    storage()?.setItem(key, value);
+  } catch {
+    // Left to the caller's memory.
+  }
+}
+
 /** A key-value store held in memory and copied to localStorage under a prefix. */
 export class MirroredStorage {
   private readonly memory = new Map<string, string>();
@@ -19,24 +37,16 @@ export class MirroredStorage {
   get(key: string): string | undefined {
     if (this.memory.has(key)) return this.memory.get(key);
     if (this.removed.has(key)) return undefined;
-    try {
-      const value = storage()?.getItem(this.prefix + key);
-      if (value === null || value === undefined) return undefined;
-      this.memory.set(key, value);
-      return value;
-    } catch {
-      return undefined;
-    }
+    const value = readStored(this.prefix + key);
+    if (value !== undefined) this.memory.set(key, value);
+    return value;
   }
 
   set(key: string, value: string): void {
     this.memory.set(key, value);
     this.removed.delete(key);
-    try {
-      storage()?.setItem(this.prefix + key, value);
-    } catch {
-      // Kept in memory for this run.
-    }
+    // A refusal keeps it in memory for this run.
+    writeStored(this.prefix + key, value);
   }
 
   remove(key: string): void {

@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LoginInfoMode } from "../model/login_info_mode";
 import type { Navigator } from "../platform/navigator/navigator";
 import { type LoginEnv, renderNavigator, setupLoginEnv } from "../test/login_harness";
@@ -14,10 +14,6 @@ beforeEach(() => {
     .on("/api/v1/service/industry/tree", { code: "0", result: [] })
     .on("/api/v1/service/money/index", { code: "0", result: [] });
   env.nav.setRouteResolver(BQRouter.onGenerateRoute);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const saved = LoginInfoMode.fromJson({

@@ -35,7 +35,6 @@ describe("BQToast", () => {
     BQToast.clearQueue();
     act(() => Toast.clear());
     vi.runOnlyPendingTimers();
-    vi.useRealTimers();
   });
 
   it("shows the message centred on black by default", () => {

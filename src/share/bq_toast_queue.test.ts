@@ -50,7 +50,6 @@ beforeEach(() => {
 
 afterEach(() => {
   toast.clearQueue();
-  vi.useRealTimers();
 });
 
 describe("toasts in a row", () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PageTimers } from "./page_timers";
 
 describe("PageTimers", () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it("runs a timeout while the page is open, and none once it closed or was cleared", () => {
     let closed = false;

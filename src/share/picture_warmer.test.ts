@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PictureWarmer } from "./picture_warmer";
 
 class FakeImage {
@@ -19,10 +19,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   FakeImage.made = [];
   vi.stubGlobal("Image", FakeImage);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 describe("PictureWarmer", () => {

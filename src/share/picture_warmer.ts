@@ -1,4 +1,4 @@
-import { isLoadableImageUrl } from "../utils/image_url";
+import { isAbsoluteHttpUrl } from "../utils/http_url";
 
 type Idle = (cb: () => void) => number;
 
@@ -24,7 +24,7 @@ export class PictureWarmer {
 
   add(urls: readonly (string | undefined)[]): void {
     for (const url of urls) {
-      if (url === undefined || this.seen.has(url) || !isLoadableImageUrl(url)) continue;
+      if (url === undefined || this.seen.has(url) || !isAbsoluteHttpUrl(url)) continue;
       this.seen.add(url);
       this.queue.push(url);
     }

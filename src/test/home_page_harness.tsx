@@ -1,7 +1,7 @@
 // Test support: the home tab drawn in the app's navigator over a scripted backend.
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, vi } from "vitest";
+import { beforeEach, vi } from "vitest";
 import { DioManager } from "../http/dio_manager";
 import { PrintUtils } from "../http/print_utils";
 import type { TransportResult } from "../http/transport";
@@ -120,10 +120,5 @@ export function setUpHomePage(): void {
     asked.length = 0;
     backend.recommend = (page) => recommendPage(page);
     backend.banner = bannerAnswer;
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 }

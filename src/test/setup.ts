@@ -1,14 +1,18 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { reduceMotion } from "antd-mobile";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import { BQToast } from "../share/bq_toast";
 
 reduceMotion();
 // Toasts draw at once in every case, as they do once the app has started.
 await BQToast.preload();
 
+// Every file starts each case on real timers, with no spy or stubbed global left over.
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   BQToast.clearQueue();
   cleanup();
 });

@@ -4,7 +4,6 @@ import { ManagerChache } from "./manager_cache_tool";
 
 afterEach(() => {
   ManagerChache.temDir = undefined;
-  vi.restoreAllMocks();
 });
 
 describe("cache size text", () => {

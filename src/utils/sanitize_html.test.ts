@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isAbsoluteHttpUrl, sanitizeHtml } from "./sanitize_html";
+import { sanitizeHtml } from "./sanitize_html";
 
 function parse(html: string): HTMLElement {
   const box = document.createElement("div");
@@ -106,19 +106,5 @@ describe("sanitizeHtml", () => {
     ["   ", ""],
   ])("gives the empty text for %s", (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);
-  });
-});
-
-describe("isAbsoluteHttpUrl", () => {
-  it.each([
-    ["https://a.example/x.png", true],
-    ["HTTP://a.example/x.png", true],
-    ["/x.png", false],
-    ["//a.example/x.png", false],
-    ["javascript:alert(1)", false],
-    ["https://", false],
-    [undefined, false],
-  ])("%s -> %s", (url, expected) => {
-    expect(isAbsoluteHttpUrl(url)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from "dompurify";
+import { isAbsoluteHttpUrl } from "./http_url";
 
 // HTML from the backend is untrusted. What survives: text, plain formatting tags, tables and
 // absolute http(s) pictures. Links keep their text but lead nowhere. Inline styles keep only
@@ -100,20 +101,6 @@ const CONFIG: Config = {
   SANITIZE_DOM: true,
   SANITIZE_NAMED_PROPS: true,
 };
-
-/** A picture address that may be fetched: absolute, http or https. */
-export function isAbsoluteHttpUrl(url: string | null | undefined): url is string {
-  if (typeof url !== "string") return false;
-  const text = url.trim();
-  // "//host/x" and "/x" resolve against the app's own origin: not absolute.
-  if (!/^https?:\/\//i.test(text)) return false;
-  try {
-    const parsed = new URL(text);
-    return (parsed.protocol === "http:" || parsed.protocol === "https:") && parsed.host !== "";
-  } catch {
-    return false;
-  }
-}
 
 function safeStyle(doc: Document, value: string): string {
   const probe = doc.createElement("span");

@@ -1,4 +1,5 @@
 import { config } from "../constant/config";
+import { AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, webPageUrl } from "../constant/web_pages";
 import type {
   AgreementPart,
   AuthPageConfig,
@@ -8,9 +9,6 @@ import type {
 
 // The look of the one-key authorisation page, iOS and Android, as handed to the service.
 
-export const PRIVACY_PATH = "/app/protocol.html";
-export const AGREEMENT_PATH = "/app/agreed.html";
-
 // Left without an address while the setting is empty.
 function extraLink(): AgreementPart {
   const url = config.oneKeyIosExtraLink;
@@ -18,7 +16,7 @@ function extraLink(): AgreementPart {
 }
 
 function agreementUrls(): { privacy: string; agreement: string } {
-  return { privacy: config.pagesHost + PRIVACY_PATH, agreement: config.pagesHost + AGREEMENT_PATH };
+  return { privacy: webPageUrl(PRIVACY_POLICY_PAGE), agreement: webPageUrl(AGREEMENT_PAGE) };
 }
 
 /** The page look of both platforms, for the first show or a later one. */
@@ -44,12 +42,17 @@ function textWidget(
   text: string,
   style: { color: string; size: number },
   frame: Frame,
-  closesPage: boolean,
+  { closesPage }: { closesPage: boolean },
 ): LookWidget {
   return { id, kind: "text", text, textStyle: style, textCentred: true, frame, closesPage };
 }
 
-function imageWidget(id: string, image: string, frame: Frame, closesPage: boolean): LookWidget {
+function imageWidget(
+  id: string,
+  image: string,
+  frame: Frame,
+  { closesPage }: { closesPage: boolean },
+): LookWidget {
   return { id, kind: "button", image, textCentred: true, frame, closesPage };
 }
 
@@ -66,7 +69,13 @@ function iosLook(isFirstShow: boolean, inset: number): AuthPageLook {
     { text: " " },
   ];
   const wander: LookWidget = {
-    ...textWidget("other_custom_button", "随便逛逛", { color: "#B9B9B9", size: 15 }, {}, true),
+    ...textWidget(
+      "other_custom_button",
+      "随便逛逛",
+      { color: "#B9B9B9", size: 15 },
+      {},
+      { closesPage: true },
+    ),
     kind: "button",
     frame: { width: 150, height: 30, centredX: true, top: inset + 333 },
   };
@@ -76,9 +85,15 @@ function iosLook(isFirstShow: boolean, inset: number): AuthPageLook {
       "button_Id",
       "wxlogin",
       { width: 46, height: 46, centredX: true, bottom: 81 },
-      true,
+      { closesPage: true },
     ),
-    textWidget("iosduanxinId", "短信验证登录", GREY_12, { centredX: true, bottom: 46 }, true),
+    textWidget(
+      "iosduanxinId",
+      "短信验证登录",
+      GREY_12,
+      { centredX: true, bottom: 46 },
+      { closesPage: true },
+    ),
   ];
   return {
     statusBar: { hidden: false, lightContent: true },
@@ -182,17 +197,28 @@ function androidLook(isFirstShow: boolean, slogan: string | undefined): AuthPage
         isFirstShow ? "随便逛逛" : "",
         { color: "#b9b9b9", size: 15 },
         { top: isFirstShow ? 350 : 0 },
-        true,
+        { closesPage: true },
       ),
       textWidget(
         "an_text_PhoneLogin",
         "短信登录",
         { color: "#888888", size: 13 },
         { bottom: 30 },
-        false,
+        { closesPage: false },
       ),
-      imageWidget("an_text_PhoneLogin2", "wxlogin", { width: 45, height: 45, bottom: 60 }, true),
-      textWidget("slogan_text", slogan ?? "", { color: "#888888", size: 14 }, { top: 170 }, false),
+      imageWidget(
+        "an_text_PhoneLogin2",
+        "wxlogin",
+        { width: 45, height: 45, bottom: 60 },
+        { closesPage: true },
+      ),
+      textWidget(
+        "slogan_text",
+        slogan ?? "",
+        { color: "#888888", size: 14 },
+        { top: 170 },
+        { closesPage: false },
+      ),
     ],
   };
 }

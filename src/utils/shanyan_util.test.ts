@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../constant/config";
 import type { OsName } from "../platform/device/device";
 import { FakeOneKeyLogin, oneKeyFailure } from "../platform/one_key_login/one_key_login_fake";
@@ -15,8 +15,6 @@ beforeEach(() => {
   ShanyanUtil.resetInstance();
   ShanyanUtil.bindHost(() => ({ oneKeyLogin: oneKey, os, topInset: () => INSET }));
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { PrintUtils } from "../http/print_utils";
 import { BannerMode } from "../model/banner_mode";
 import { RecommendMode, Result } from "../model/recommend_mode";
@@ -9,10 +9,6 @@ import { flush, keys, pageAnswer, setupHomeVm as setup } from "../test/home_vm_f
 beforeEach(() => {
   installPlatform(createFakePlatform());
   PrintUtils.enabled = false;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("HomeVm paging", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../constant/config";
 import { LoginStatusEvents } from "../event/events";
 import { PrintUtils } from "../http/print_utils";
@@ -13,10 +13,6 @@ beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake);
   PrintUtils.enabled = false;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("HomeVm open-shop plan check", () => {

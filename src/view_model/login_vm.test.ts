@@ -33,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const stop of stopListening) stop();
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 /** Calls the gate the way a screen does: the gate, then its own callback right after. */
@@ -86,7 +85,7 @@ describe("the gate for a signed-out user", () => {
     expect(first?.androidPortrait.navBar?.hidden).toBe(true);
     expect(later?.androidPortrait.navBar?.hidden).toBe(false);
     expect(env.login.isFirstShow).toBe(false);
-    expect(env.platform.prefs.values.get("isFirstShow")).toBe(false);
+    expect(env.platform.prefs.values.get("isFirstShow")).toBe("false");
     expect(routeNames(env.nav)).toEqual([]);
   });
 

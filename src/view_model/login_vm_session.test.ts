@@ -25,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const stop of stopListening) stop();
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 async function smsSignIn(answer: unknown, callback = vi.fn()): Promise<typeof callback> {
@@ -58,7 +57,7 @@ describe("SMS-code sign-in", () => {
   ])("a plan preference that is %s stores isOpenPlan %s", async (_case, preference, expected) => {
     await smsSignIn(loginAnswer({ preference }));
     expect(env.login.isOpenPlan).toBe(expected);
-    expect(env.platform.prefs.values.get("isOpenPlan")).toBe(expected);
+    expect(env.platform.prefs.values.get("isOpenPlan")).toBe(String(expected));
   });
 
   it("refused: the server's message, the callback gets false, still signed out", async () => {
@@ -124,7 +123,7 @@ describe.each([
     expect(tokenHolder.get()).toBe("");
     expect(env.login.token).toBe("");
     expect(env.login.loginInfoMode.result).toBeUndefined();
-    expect(env.platform.prefs.values.get("isOpenPlan")).toBe(false);
+    expect(env.platform.prefs.values.get("isOpenPlan")).toBe("false");
     expect(env.login.isOpenPlan).toBe(planKeptInMemory);
     expect(env.platform.prefs.values.get("isFirstLogin")).toBe("isFirstLogin");
     expect(heard).toEqual(["login:false", "plan:false"]);
@@ -143,7 +142,7 @@ describe.each([
     expect(env.login).toMatchObject({ isLogin: true, token: "OLD", isOpenPlan: true });
     expect(env.platform.secureStore.values.get("token")).toBe("OLD");
     expect(tokenHolder.get()).toBe("OLD");
-    expect(env.platform.prefs.values.get("isOpenPlan")).toBe(true);
+    expect(env.platform.prefs.values.get("isOpenPlan")).toBe("true");
     expect(heard).toEqual([]);
   });
 });
@@ -190,7 +189,7 @@ describe("stored flags", () => {
     [{ isFirstLogin: "isFirstLogin", isFirstShow: false }, false, false],
     [{ isFirstShow: true }, true, true],
   ])("checkFirstLogin over %j", async (stored, isFirstLogin, isFirstShow) => {
-    for (const [key, value] of Object.entries(stored)) env.platform.prefs.values.set(key, value);
+    for (const [key, value] of Object.entries(stored)) env.platform.prefs.put(key, value);
     await env.login.checkFirstLogin();
     expect(env.login).toMatchObject({ isFirstLogin, isFirstShow });
   });
@@ -202,7 +201,7 @@ describe("stored flags", () => {
   });
 
   it("a welcome flag that cannot be read counts as false", async () => {
-    env.platform.prefs.values.set("SpalshPage", true);
+    env.platform.prefs.put("SpalshPage", true);
     expect(await LoginVM.getWelcomeTag()).toBe(true);
     env.platform.prefs.failReads = true;
     expect(await LoginVM.getWelcomeTag()).toBe(false);

@@ -27,8 +27,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function recordingFooter(): ListFooter & { calls: string[] } {

@@ -1,8 +1,11 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type WebPageLink, webPageUrl } from "../constant/web_pages";
 import { ZColors } from "../constant/z_colors";
-import { type InAppBrowser, isWebAddress } from "../platform/in_app_browser/in_app_browser";
+import type { InAppBrowser } from "../platform/in_app_browser/in_app_browser";
+import type { EntryOptions, Navigator } from "../platform/navigator/navigator";
 import { useEntry } from "../platform/navigator/navigator_host";
 import { platform } from "../platform/platform";
+import { isAbsoluteHttpUrl } from "../utils/http_url";
 import { BQAppBar, BQBackButton } from "../widgets/bq_app_bar";
 
 export const WEB_PAGE_BAD_ADDRESS_TEXT = "无法打开该页面";
@@ -10,10 +13,6 @@ export const WEB_PAGE_BAD_ADDRESS_TEXT = "无法打开该页面";
 export interface ProtocolWebViewPageProps {
   title: string;
   url: string;
-}
-
-export function isWebPageUrl(url: string): boolean {
-  return isWebAddress(url);
 }
 
 const fill: CSSProperties = { flex: 1 };
@@ -60,7 +59,7 @@ function BrowserView({ browser, url, onClosed }: BrowserViewProps) {
  */
 export function ProtocolWebViewPage({ title, url }: ProtocolWebViewPageProps) {
   const { navigator, entry } = useEntry();
-  const ok = isWebPageUrl(url);
+  const ok = isAbsoluteHttpUrl(url);
   const browser = platform().inAppBrowser;
   const close = () => navigator.removeEntry(entry.key);
   return (
@@ -89,4 +88,9 @@ export function ProtocolWebViewPage({ title, url }: ProtocolWebViewPageProps) {
       )}
     </div>
   );
+}
+
+/** Opens one of the pages host's pages above whatever is on top. */
+export function openWebPage(navigator: Navigator, page: WebPageLink, options?: EntryOptions): void {
+  navigator.push(() => <ProtocolWebViewPage title={page.title} url={webPageUrl(page)} />, options);
 }

@@ -1,6 +1,6 @@
 import { type SyntheticEvent, useState } from "react";
 import { ImgAssets } from "../constant/img_assets";
-import { isLoadableImageUrl } from "../utils/image_url";
+import { isAbsoluteHttpUrl } from "../utils/http_url";
 import { ImgAssetWidgets } from "./img_assets";
 
 const LOADED = "brand-cell-logo-loaded";
@@ -17,7 +17,7 @@ function hidePlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
  */
 export function BrandCellLogo({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (url === undefined || !isLoadableImageUrl(url) || failed === url) {
+  if (url === undefined || !isAbsoluteHttpUrl(url) || failed === url) {
     return ImgAssetWidgets.cachedNetworImg("", ImgAssets.placeholder_logo1, { borderRadius: 4 });
   }
   return (

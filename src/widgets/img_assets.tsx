@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactElement, useState } from "react";
 import { ImgAssets } from "../constant/img_assets";
-import { isLoadableImageUrl } from "../utils/image_url";
+import { isAbsoluteHttpUrl } from "../utils/http_url";
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
 
@@ -93,7 +93,7 @@ function cachedNetworImg(
     const radius = len(options.borderRadius) ?? 0;
     const clip: CSSProperties = { ...FILL, overflow: "hidden", borderRadius: radius };
     if (url == null || url.trim() === "") return <div style={clip}>{emptyImage()}</div>;
-    if (!isLoadableImageUrl(url)) {
+    if (!isAbsoluteHttpUrl(url)) {
       const stand = placeholder ? (
         <img src={placeholder} alt="" style={{ ...FILL, objectFit: "cover" }} />
       ) : (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginInfoMode } from "../model/login_info_mode";
 import { planIndustryMode } from "../model/plan_industry_mode";
 import type { EntryHandle } from "../platform/navigator/navigator";
@@ -49,11 +49,6 @@ beforeEach(() => {
   vi.spyOn(BQToast, "show").mockImplementation((text: string) => {
     toasts.push(text);
   });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function open(industryTree: planIndustryMode | undefined, preselect = false) {

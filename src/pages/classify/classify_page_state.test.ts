@@ -43,8 +43,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);

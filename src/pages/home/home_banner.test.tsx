@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdRecords } from "../../model/banner_mode";
 import { PageVisibility } from "../../platform/navigator/navigator_host";
 import { BANNER_CHANGE_MS, BANNER_INTERVAL_MS, HomeBanner } from "./home_banner";
@@ -23,7 +23,6 @@ const pointer = (el: Element, type: string, clientX: number) => {
 };
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe("HomeBanner", () => {
   it("changes page every 3 s, sliding both pages over 800 ms with the ease curve, looping", () => {

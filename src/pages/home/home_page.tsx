@@ -5,6 +5,7 @@ import { useEvent } from "../../event/use_event";
 import type { RecommendItems } from "../../model/recommend_items";
 import { useEntry, useNavigator } from "../../platform/navigator/navigator_host";
 import { useNotifier, useObs } from "../../platform/notifier/notifier";
+import { animateScroll } from "../../share/animate_scroll";
 import { usePageModel } from "../../share/page_model";
 import { PictureWarmer } from "../../share/picture_warmer";
 import { HomeVm } from "../../view_model/home_vm";
@@ -19,7 +20,6 @@ import { HomeBanner } from "./home_banner";
 import { buildKindList, HomeKinds, type KindEntry } from "./home_kinds";
 import { HomePromptBar } from "./home_prompt_bar";
 import { homeRoutes } from "./home_routes";
-import { animateScrollTop } from "./scroll_to_top";
 import "./home_page.css";
 
 export const BACK_TOP_SCROLL_MS = 100;
@@ -188,7 +188,7 @@ function BackTopButton({ vm, scroller }: BackTopButtonProps) {
       className="home-back-top"
       aria-label="回到顶部"
       onClick={() => {
-        if (scroller.current) animateScrollTop(scroller.current, BACK_TOP_SCROLL_MS);
+        void animateScroll(scroller.current, { durationMs: BACK_TOP_SCROLL_MS, curve: "ease" });
       }}
     >
       <img src={ImgAssets.back_top} alt="" />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BRAND_QUERY_PATH, SUB_INDUSTRY_PATH } from "../../controller/store_list_controller";
 import { DioManager } from "../../http/dio_manager";
 import { resetAppServices } from "../../platform/app_services";
@@ -19,10 +19,6 @@ beforeEach(() => {
   fakePageLinks();
   s = scriptedDio();
   vi.spyOn(DioManager, "shared").mockReturnValue(s.dio);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const RETRY = "加载失败，点击重试";

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BRAND_QUERY_PATH, SUB_INDUSTRY_PATH } from "../../controller/store_list_controller";
 import { DioManager } from "../../http/dio_manager";
 import { resetAppServices } from "../../platform/app_services";
@@ -16,10 +16,6 @@ beforeEach(() => {
   resetAppServices();
   s = scriptedDio();
   vi.spyOn(DioManager, "shared").mockReturnValue(s.dio);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const TABS = [

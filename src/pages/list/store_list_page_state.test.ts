@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { noLimitMoney } from "../../controller/sort_controller";
 import {
   BRAND_QUERY_PATH,
@@ -215,10 +215,6 @@ describe("paging", () => {
 });
 
 describe("industry picker result", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it("retitles the list with the new tabs and checks the picked tab 500 ms later", async () => {
     vi.useFakeTimers();
     const env = await startWithTabs({ kind: "filtered", industryId: "5", smallIndustryId: "" });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { animateScroll } from "../../share/animate_scroll";
 import { DESIGN_HEIGHT } from "../../utils/screen_util";
 import { type IndustryTabBarHandle, TAB_BAR_HEIGHT } from "./filter_bar/industry_tab_bar";
-import { scrollToTop } from "./list_scroll";
 import { type ListPageArgs, StoreListPageState } from "./store_list_page_state";
 
 /** The tab bar's height: 30 design units of the screen's height. */
@@ -20,7 +20,7 @@ export function useListPage(args: ListPageArgs) {
 
   useEffect(() => {
     state.view = {
-      scrollListToTop: (ms, curve) => scrollToTop(scroller.current, ms, curve),
+      scrollListToTop: (ms, curve) => animateScroll(scroller.current, { durationMs: ms, curve }),
       scrollTabsTo: (index) => tabBar.current?.scrollToIndex(index),
     };
     state.start();

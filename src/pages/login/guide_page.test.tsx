@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ImgAssets } from "../../constant/img_assets";
 import { defaultLaunchPicture, GuidConroller } from "../../controller/guid_conroller";
 import { BannerMode } from "../../model/banner_mode";
@@ -61,10 +61,6 @@ const adImg = () => adPicture().querySelector("img") as HTMLImageElement;
 beforeEach(() => {
   vi.useFakeTimers();
   resetAppServices();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("count-down", () => {
@@ -138,7 +134,7 @@ describe("start-up loads", () => {
     render(<NavigatorHost navigator={nav} />);
     await flush();
     expect(started).toEqual(["checkFirstLogin", "checkLogin", "checkOpenPlan", "getVersion"]);
-    expect(fake.prefs.values.get("SpalshPage")).toBe(true);
+    expect(fake.prefs.values.get("SpalshPage")).toBe("true");
     expect(ad.calls).toEqual(["app-start-1"]);
   });
 });

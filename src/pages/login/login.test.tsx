@@ -29,8 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const phoneField = () => screen.getByLabelText("手机号码") as HTMLInputElement;

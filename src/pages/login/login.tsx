@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { config } from "../../constant/config";
 import { ImgAssets } from "../../constant/img_assets";
+import { AGREEMENT_PAGE, PRIVACY_POLICY_PAGE } from "../../constant/web_pages";
 import { ZColors } from "../../constant/z_colors";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useNotifier } from "../../platform/notifier/notifier";
@@ -9,7 +9,7 @@ import { useOneTap } from "../../share/busy_guard";
 import { PHONE_DIGITS, phoneInput } from "../../utils/phone_input";
 import { sp } from "../../utils/screen_util";
 import { LoginVM } from "../../view_model/login_vm";
-import { ProtocolWebViewPage } from "../../webview/protocol_web_view_page";
+import { openWebPage } from "../../webview/protocol_web_view_page";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import {
   CustomNuber,
@@ -21,8 +21,6 @@ import "./login.css";
 
 const PHONE_LENGTH = PHONE_DIGITS;
 const CODE_LENGTH = 6;
-const PRIVACY_PATH = "/app/protocol.html";
-const AGREEMENT_PATH = "/app/agreed.html";
 const CODE_ENABLED_COLOR = "#398EFE";
 const PHONE_WRONG_TEXT = "请输入正确手机号";
 
@@ -76,10 +74,6 @@ export default function Login() {
       return signingIn;
     }
   });
-
-  const openWebPage = (title: string, path: string) => {
-    navigator.push(() => <ProtocolWebViewPage title={title} url={`${config.pagesHost}${path}`} />);
-  };
 
   const toggleAgreed = () => {
     closeKeyboard();
@@ -166,14 +160,14 @@ export default function Login() {
           <button
             type="button"
             className="login-link"
-            onClick={() => openWebPage("隐私政策", PRIVACY_PATH)}
+            onClick={() => openWebPage(navigator, PRIVACY_POLICY_PAGE)}
           >
             《隐私政策》
           </button>
           <button
             type="button"
             className="login-link"
-            onClick={() => openWebPage("用户协议", AGREEMENT_PATH)}
+            onClick={() => openWebPage(navigator, AGREEMENT_PAGE)}
           >
             《用户协议》
           </button>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../constant/config";
 import { appNavigator, resetAppServices } from "../../platform/app_services";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
@@ -42,9 +42,6 @@ const kinds = () => nav.entries.map((e) => e.name ?? e.kind);
 beforeEach(() => {
   vi.useFakeTimers();
   resetAppServices();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("splash page", () => {

@@ -1,6 +1,11 @@
 import { useEffect } from "react";
-import { config } from "../../constant/config";
 import { ImgAssets } from "../../constant/img_assets";
+import {
+  AGREEMENT_PAGE,
+  PRIVACY_POLICY_PAGE,
+  type WebPageLink,
+  webPageUrl,
+} from "../../constant/web_pages";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { useNavigator } from "../../platform/navigator/navigator_host";
 import { platform } from "../../platform/platform";
@@ -9,9 +14,6 @@ import { LoginVM } from "../../view_model/login_vm";
 import { ProtocolWebViewPage } from "../../webview/protocol_web_view_page";
 import { OpenPrivacyDialog, type PrivacyChoice } from "./open_privacy_dialog";
 import "./spalsh_page.css";
-
-export const PRIVACY_PATH = "/app/protocol.html";
-export const AGREEMENT_PATH = "/app/agreed.html";
 
 /** A failed read counts as "not agreed", so the consent is asked again. */
 async function hasAgreed(): Promise<boolean> {
@@ -22,11 +24,11 @@ async function hasAgreed(): Promise<boolean> {
   }
 }
 
-function openWebPage(nav: Navigator, title: string, path: string): void {
+function openWebPage(nav: Navigator, page: WebPageLink): void {
   nav.push(
     () => (
       <div className="privacy-web-layer">
-        <ProtocolWebViewPage title={title} url={`${config.pagesHost}${path}`} />
+        <ProtocolWebViewPage title={page.title} url={webPageUrl(page)} />
       </div>
     ),
     { transition: "standard" },
@@ -60,8 +62,8 @@ export default function SpalshPage() {
         () => (
           <OpenPrivacyDialog
             onChoice={onChoice}
-            onOpenPrivacy={() => openWebPage(nav, "隐私政策", PRIVACY_PATH)}
-            onOpenAgreement={() => openWebPage(nav, "用户协议", AGREEMENT_PATH)}
+            onOpenPrivacy={() => openWebPage(nav, PRIVACY_POLICY_PAGE)}
+            onOpenAgreement={() => openWebPage(nav, AGREEMENT_PAGE)}
           />
         ),
         { kind: "dialog", barrierDismissible: false, backClosable: false },

@@ -22,19 +22,18 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 describe("user centre tab", () => {
   it("signed out: the sign-in texts, empty counters, '立即添加', and isOpenPlan stored false", async () => {
-    env.platform.prefs.values.set("isOpenPlan", true);
+    env.platform.prefs.put("isOpenPlan", true);
     openPage(env, () => <MinePage />);
     await act(flush);
     const header = screen.getByTestId("mine-header");
     expect(header).toHaveTextContent("立即登录登录享受更多专属特权");
     const card = screen.getByTestId("mine-card");
     expect(card).toHaveTextContent(/^咨询收藏足迹添加开店计划为您智能提供加盟方案立即添加$/);
-    expect(env.platform.prefs.values.get("isOpenPlan")).toBe(false);
+    expect(env.platform.prefs.values.get("isOpenPlan")).toBe("false");
     expect(reloads()).toBe(0);
   });
 
@@ -54,7 +53,7 @@ describe("user centre tab", () => {
     expect(card.getByText("小李  女  10-20万", { normalizer: (t) => t })).toBeInTheDocument();
     expect(card.getByText("感兴趣行业: 火锅")).toBeInTheDocument();
     expect(card.getByRole("button", { name: "编辑开店计划" })).toBeInTheDocument();
-    expect(env.platform.prefs.values.get("isOpenPlan")).toBe(true);
+    expect(env.platform.prefs.values.get("isOpenPlan")).toBe("true");
   });
 
   it("stops listening to OpenPlanShop once the tab is gone", async () => {

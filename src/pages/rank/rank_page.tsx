@@ -3,6 +3,7 @@ import { ImgAssets } from "../../constant/img_assets";
 import type { RankInfoEvents } from "../../event/events";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
+import { animateScroll } from "../../share/animate_scroll";
 import { BQAppBar, BQBackButton } from "../../widgets/bq_app_bar";
 import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
 import { RankChipRow, RankTabRow } from "./rank_headers";
@@ -10,7 +11,6 @@ import { RankListEmpty } from "./rank_list_empty";
 import { RankListItemWidget } from "./rank_list_item_widget";
 import { showRankMorePop } from "./rank_more_pop_widget";
 import { RankPageState } from "./rank_page_state";
-import { animateScroll } from "./rank_scroll";
 import { useRankShown } from "./use_rank_shown";
 import "./rank_page.css";
 
@@ -35,11 +35,15 @@ export function RankPage({ rankInfo }: RankPageProps) {
 
   useEffect(() => {
     state.scrollers = {
-      scrollList: (offset, ms) =>
-        scroller.current ? animateScroll(scroller.current, "top", offset, ms) : Promise.resolve(),
+      scrollList: (offset, ms) => animateScroll(scroller.current, { to: offset, durationMs: ms }),
       scrollTabRow: (offset, ms) => {
         const row = tabRow.current;
-        if (row) void animateScroll(row, "left", (offset * window.innerWidth) / 375, ms);
+        if (row)
+          void animateScroll(row, {
+            axis: "left",
+            to: (offset * window.innerWidth) / 375,
+            durationMs: ms,
+          });
       },
       scrollChipRow: (index) => {
         const chip = chipRow.current?.querySelectorAll<HTMLElement>(".rank-chip")[index];

@@ -66,8 +66,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function screen(rankInfo?: RankInfoEvents): RankPageState {

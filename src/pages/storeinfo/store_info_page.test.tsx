@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { Suspense } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   DETAIL_PATH,
   ENQUIRY_PATH,
@@ -22,11 +22,6 @@ vi.mock("./preview/preview_image_widget", () => ({
     <div data-testid="preview">{images.join("|")}</div>
   ),
 }));
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 function text(el: HTMLElement): string {
   return el.textContent ?? "";

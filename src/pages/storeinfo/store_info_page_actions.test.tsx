@@ -22,7 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   window.removeEventListener("error", quiet);
-  vi.restoreAllMocks();
 });
 
 describe("a page pushed from the brand page whose code fails to load", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DETAIL_PATH, MESSAGES_PATH, RECOMMEND_PATH } from "../../controller/store_info_controller";
 import { UserInfo } from "../../model/login_info_mode";
 import { flush } from "../../test/login_harness";
@@ -36,11 +36,6 @@ beforeEach(() => {
     .on(MESSAGES_PATH, answer([]))
     .on(RECOMMEND_PATH, answer([]))
     .on(USER_PATH, userAnswer({ mobilePhone: "13812345678", nickName: "小李" }));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe("the enquiry bubble", () => {

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createWebFiles, WEB_DOCUMENTS_DIR, WEB_FILES_KEY, WEB_TEMP_DIR } from "./files_web";
 
 afterEach(() => {
-  vi.restoreAllMocks();
   localStorage.clear();
 });
 

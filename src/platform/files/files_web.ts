@@ -1,18 +1,11 @@
 import { asObject, readList } from "../../utils/json";
+import { readStored, writeStored } from "../web_storage";
 import type { Files } from "./files";
 import { MemoryTree, type TreeSnapshot } from "./memory_tree";
 
 export const WEB_DOCUMENTS_DIR = "/documents";
 export const WEB_TEMP_DIR = "/tmp";
 export const WEB_FILES_KEY = "lht.files";
-
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage === "undefined" ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 function readSnapshot(text: string | null | undefined): TreeSnapshot | undefined {
   if (!text) return undefined;
@@ -35,14 +28,8 @@ function readSnapshot(text: string | null | undefined): TreeSnapshot | undefined
 
 function loadTree(): MemoryTree {
   const roots = [WEB_DOCUMENTS_DIR, WEB_TEMP_DIR];
-  let saved: string | null | undefined;
   try {
-    saved = storage()?.getItem(WEB_FILES_KEY);
-  } catch {
-    saved = undefined;
-  }
-  try {
-    return new MemoryTree(roots, readSnapshot(saved));
+    return new MemoryTree(roots, readSnapshot(readStored(WEB_FILES_KEY)));
   } catch {
     // A damaged copy (a file where a directory should be, a bad path) starts an empty tree.
     return new MemoryTree(roots);
@@ -55,13 +42,8 @@ function loadTree(): MemoryTree {
  */
 export function createWebFiles(): Files {
   const tree = loadTree();
-  const save = () => {
-    try {
-      storage()?.setItem(WEB_FILES_KEY, JSON.stringify(tree.snapshot()));
-    } catch {
-      // Kept in memory for this run.
-    }
-  };
+  // A refusal keeps the tree in memory for this run.
+  const save = () => writeStored(WEB_FILES_KEY, JSON.stringify(tree.snapshot()));
   return {
     documentsDir: async () => WEB_DOCUMENTS_DIR,
     tempDir: async () => WEB_TEMP_DIR,

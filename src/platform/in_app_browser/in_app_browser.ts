@@ -10,13 +10,3 @@ export interface InAppBrowser {
   /** Calls `listener` each time the user closes the view; returns the unsubscribe. */
   onClosed(listener: () => void): () => void;
 }
-
-/** Only absolute http(s) addresses are opened. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
-}

@@ -1,12 +1,13 @@
 import { Browser } from "@capacitor/browser";
-import { type InAppBrowser, isWebAddress } from "./in_app_browser";
+import { isAbsoluteHttpUrl } from "../../utils/http_url";
+import type { InAppBrowser } from "./in_app_browser";
 
 /** The system's browser view (Custom Tabs on Android, SFSafariViewController on iOS). */
 export function createCapacitorInAppBrowser(): InAppBrowser {
   return {
     available: true,
     open: async (url) => {
-      if (!isWebAddress(url)) throw new Error("not a web address");
+      if (!isAbsoluteHttpUrl(url)) throw new Error("not a web address");
       await Browser.open({ url: url.trim() });
     },
     onClosed: (listener) => {

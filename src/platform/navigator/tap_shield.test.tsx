@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { showConfirmDialog } from "../../widgets/log_out_dialog";
 import { Navigator } from "./navigator";
 import { NavigatorHost, TAP_SHIELD_MS } from "./navigator_host";
@@ -24,7 +24,6 @@ function openSettingsWithDialog(onConfirm = vi.fn()) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe("a tap that closes a dialog", () => {
   it.each(["取消", "退出"])(

@@ -1,56 +1,73 @@
 import type { Prefs } from "./prefs";
+import { encodeBool, encodeStringList } from "./prefs_codec";
+import { prefsOver } from "./text_prefs";
 
 type PrefValue = boolean | string | readonly string[];
 
-/** In-memory preferences for tests. `failReads`/`failWrites` make the calls reject. */
+function encode(value: PrefValue): string {
+  if (typeof value === "boolean") return encodeBool(value);
+  if (typeof value === "string") return value;
+  return encodeStringList(value);
+}
+
+/**
+ * In-memory preferences for tests, kept as texts through the platforms' own codec so that a
+ * test meets the encoding too. `failReads`/`failWrites` make the calls reject.
+ */
 export class FakePrefs implements Prefs {
   failReads = false;
   failWrites = false;
-  readonly values = new Map<string, PrefValue>();
+  /** Each value as the text a platform's store would hold. */
+  readonly values = new Map<string, string>();
+  private readonly typed = prefsOver({
+    get: async (key) => {
+      if (this.failReads) throw new Error("preference read failed");
+      return this.values.get(key);
+    },
+    set: async (key, value) => {
+      if (this.failWrites) throw new Error("preference write failed");
+      this.values.set(key, value);
+    },
+    remove: async (key) => {
+      if (this.failWrites) throw new Error("preference write failed");
+      this.values.delete(key);
+    },
+  });
 
   constructor(initial: Record<string, PrefValue> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+    for (const [key, value] of Object.entries(initial)) this.put(key, value);
   }
 
-  async getBool(key: string): Promise<boolean | undefined> {
-    const value = this.read(key);
-    return typeof value === "boolean" ? value : undefined;
+  /** Stores a value as a platform would, whatever the failure switches say. */
+  put(key: string, value: PrefValue): void {
+    this.values.set(key, encode(value));
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.write(key, value);
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.typed.getBool(key);
   }
 
-  async getString(key: string): Promise<string | undefined> {
-    const value = this.read(key);
-    return typeof value === "string" ? value : undefined;
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.typed.setBool(key, value);
   }
 
-  async setString(key: string, value: string): Promise<void> {
-    this.write(key, value);
+  getString(key: string): Promise<string | undefined> {
+    return this.typed.getString(key);
   }
 
-  async getStringList(key: string): Promise<string[] | undefined> {
-    const value = this.read(key);
-    return Array.isArray(value) ? [...value] : undefined;
+  setString(key: string, value: string): Promise<void> {
+    return this.typed.setString(key, value);
   }
 
-  async setStringList(key: string, value: readonly string[]): Promise<void> {
-    this.write(key, [...value]);
+  getStringList(key: string): Promise<string[] | undefined> {
+    return this.typed.getStringList(key);
   }
 
-  async remove(key: string): Promise<void> {
-    if (this.failWrites) throw new Error("preference write failed");
-    this.values.delete(key);
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.typed.setStringList(key, value);
   }
 
-  private read(key: string): PrefValue | undefined {
-    if (this.failReads) throw new Error("preference read failed");
-    return this.values.get(key);
-  }
-
-  private write(key: string, value: PrefValue): void {
-    if (this.failWrites) throw new Error("preference write failed");
-    this.values.set(key, value);
+  remove(key: string): Promise<void> {
+    return this.typed.remove(key);
   }
 }

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createWebSecureStore, WEB_SECURE_PREFIX } from "./secure_store_web";
 
 afterEach(() => {
-  vi.restoreAllMocks();
   localStorage.clear();
 });
 

@@ -38,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   window.removeEventListener("error", quiet);
-  vi.restoreAllMocks();
 });
 
 function openAbove(page: () => React.ReactNode): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HEADER_CLOSE_DELAY_MS, RefreshController } from "./refresh_controller";
 
 function refreshing(): RefreshController {
@@ -10,9 +10,6 @@ function refreshing(): RefreshController {
 describe("RefreshController header", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ListTestViewport } from "../../test/list_test_viewport";
 import { RefreshConfigProvider } from "./refresh_config";
 import { HEADER_CLOSE_DELAY_MS, RefreshController } from "./refresh_controller";
@@ -48,10 +48,6 @@ function drag(dy: number, { release = true } = {}): boolean {
   if (release) fireEvent.touchEnd(target, { touches: [] });
   return scrolled;
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe("SmartRefresher rows", () => {
   it("mounts a bounded number of a long list's rows, below the header node", () => {

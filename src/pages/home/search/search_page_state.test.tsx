@@ -32,8 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const tick = () => vi.advanceTimersByTimeAsync(0);
@@ -43,7 +41,7 @@ const api = () =>
   });
 
 async function opened(stored?: string[]): Promise<SearchPageState> {
-  if (stored) prefs.values.set(HISTORY_KEY, stored);
+  if (stored) prefs.put(HISTORY_KEY, stored);
   const s = new SearchPageState({ prefs, api: api() });
   s.start();
   await tick();
@@ -128,11 +126,11 @@ describe("storing the history", () => {
     const s = await opened(["A", "B"]);
     s.clearHistory();
     await s.dispose();
-    expect(prefs.values.get(HISTORY_KEY)).toEqual([]);
+    expect(prefs.values.get(HISTORY_KEY)).toBe("[]");
   });
 
   it("terms recorded before the stored history arrived are applied to it", async () => {
-    prefs.values.set(HISTORY_KEY, ["A", "B"]);
+    prefs.put(HISTORY_KEY, ["A", "B"]);
     const s = new SearchPageState({ prefs, api: api() });
     s.start();
     submit(s, "B");
@@ -140,16 +138,16 @@ describe("storing the history", () => {
     await tick();
     expect(s.historyList.value).toEqual(["B", "A", "C"]);
     await s.dispose();
-    expect(prefs.values.get(HISTORY_KEY)).toEqual(["B", "A", "C"]);
+    expect(prefs.values.get(HISTORY_KEY)).toBe('["B","A","C"]');
   });
 
   it("after a failed read an untouched visit leaves the stored history alone", async () => {
-    prefs.values.set(HISTORY_KEY, ["A"]);
+    prefs.put(HISTORY_KEY, ["A"]);
     prefs.failReads = true;
     const s = await opened();
     expect(s.historyList.value).toEqual([]);
     await s.dispose();
-    expect(prefs.values.get(HISTORY_KEY)).toEqual(["A"]);
+    expect(prefs.values.get(HISTORY_KEY)).toBe('["A"]');
   });
 
   it.each([
@@ -157,7 +155,7 @@ describe("storing the history", () => {
     ["the system back", () => env.nav.back()],
   ])("is stored when the page is left by %s", async (_, leave) => {
     DioManager.init({ baseUrl: TEST_BASE, transport: env.backend, log: () => undefined });
-    prefs.values.set(HISTORY_KEY, ["A"]);
+    prefs.put(HISTORY_KEY, ["A"]);
     env.nav.push(() => <div>home</div>);
     env.nav.push(() => <SearchPage />);
     render(<NavigatorHost navigator={env.nav} />);
@@ -172,6 +170,6 @@ describe("storing the history", () => {
     });
     await act(tick);
     expect(env.nav.entries).toHaveLength(1);
-    expect(prefs.values.get(HISTORY_KEY)).toEqual(["A", "奶茶"]);
+    expect(prefs.values.get(HISTORY_KEY)).toBe('["A","奶茶"]');
   });
 });

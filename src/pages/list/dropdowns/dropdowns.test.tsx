@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HOT_CITY_PATH, MONEY_PATH, SortController } from "../../../controller/sort_controller";
 import {
   CHILD_INDUSTRY_PATH,
@@ -36,11 +36,6 @@ beforeEach(() => {
   appRegistry().put(new SortController(s.dio), { permanent: true });
   appRegistry().put(new StoreAllSortController(s.dio), { permanent: true });
   vi.spyOn(BQToast, "showToast").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** Opens `content` in an anchored pop-up over a page; `events` records show, dismiss and results. */

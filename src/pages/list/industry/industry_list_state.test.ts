@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ALL_INDUSTRY_TREE_PATH } from "../../../controller/industry_list_control";
 import { IndustryEntity } from "../../../entity/industry_entity";
 import { scriptedDio } from "../../../test/scripted_dio";
@@ -43,10 +43,6 @@ function setup(industryId: string, smallIndustryId = "") {
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("the picker's preselection", () => {

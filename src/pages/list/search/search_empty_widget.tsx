@@ -1,20 +1,13 @@
 import emptySearch from "../../../assets/images/icon_empty_search.png?no-inline";
 import { config } from "../../../constant/config";
 import { ZColors } from "../../../constant/z_colors";
-import { isDialableNumber } from "../../../platform/dialer/dialer";
+import { dialNumber } from "../../../platform/dialer/dial_number";
 import { platform } from "../../../platform/platform";
-import { BQToast } from "../../../share/bq_toast";
 import { h } from "../../../utils/screen_util";
-
-export const NO_PHONE_TOAST = "暂无联系电话";
 
 /** Offers the service line through the phone's dialler. */
 export function callService(number: string = config.servicePhone): void {
-  if (!isDialableNumber(number)) {
-    BQToast.showToast(NO_PHONE_TOAST);
-    return;
-  }
-  void platform().dialer.dial(number);
+  dialNumber(platform().dialer, number);
 }
 
 export interface SearchEmptyWidgetProps {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BRAND_QUERY_PATH } from "../../../controller/store_list_controller";
 import { DioManager } from "../../../http/dio_manager";
 import { resetAppServices } from "../../../platform/app_services";
@@ -21,10 +21,6 @@ beforeEach(() => {
   s = scriptedDio();
   vi.spyOn(DioManager, "shared").mockReturnValue(s.dio);
   vi.spyOn(BQToast, "showToast").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 function openPage() {

@@ -3,17 +3,18 @@ import appIcon from "../../../assets/images/login_appicon.png?no-inline";
 import { config } from "../../../constant/config";
 import { ImgAssets } from "../../../constant/img_assets";
 import { pingFangB, pingFangS } from "../../../constant/textstyle";
+import { AGREEMENT_PAGE, PRIVACY_POLICY_PAGE } from "../../../constant/web_pages";
 import { useNavigator } from "../../../platform/navigator/navigator_host";
 import { platform } from "../../../platform/platform";
 import { h, w } from "../../../utils/screen_util";
-import { ProtocolWebViewPage } from "../../../webview/protocol_web_view_page";
+import { openWebPage } from "../../../webview/protocol_web_view_page";
 import { InfoPage, rowFrame } from "./info_page";
 
 export const DEFAULT_VERSION = "1.1.0";
 
 const LINKS = [
-  { title: "用户协议", index: 1, path: "/app/agreed.html" },
-  { title: "隐私政策", index: 2, path: "/app/protocol.html" },
+  { ...AGREEMENT_PAGE, index: 1 },
+  { ...PRIVACY_POLICY_PAGE, index: 2 },
 ] as const;
 
 /** The installed version, once the platform tells it; the default until then, or for good. */
@@ -55,11 +56,7 @@ export default function AboutUs() {
             key={link.index}
             type="button"
             style={{ ...rowFrame, height: h(45), justifyContent: "space-between" }}
-            onClick={() =>
-              nav.push(() => (
-                <ProtocolWebViewPage title={link.title} url={`${config.pagesHost}${link.path}`} />
-              ))
-            }
+            onClick={() => openWebPage(nav, link)}
           >
             <span style={pingFangB(w(15))}>{link.title}</span>
             <img src={ImgAssets.icon_arr_right} alt="" style={{ width: w(18), height: w(18) }} />

@@ -5,13 +5,10 @@ import iconFeedback from "../../../assets/images/icon_feedback.png?no-inline";
 import { config } from "../../../constant/config";
 import { pingFangB, pingFangS } from "../../../constant/textstyle";
 import { ZColors } from "../../../constant/z_colors";
-import { isDialableNumber } from "../../../platform/dialer/dialer";
+import { dialNumber } from "../../../platform/dialer/dial_number";
 import { platform } from "../../../platform/platform";
-import { BQToast } from "../../../share/bq_toast";
 import { h, w } from "../../../utils/screen_util";
 import { InfoPage, rowFrame } from "./info_page";
-
-export const NO_PHONE_TEXT = "暂无联系电话";
 
 export interface ContactRow {
   index: number;
@@ -49,13 +46,7 @@ export function contactRows(advertising: string, service: string): ContactRow[] 
 
 /** Hands the number to the phone's dialler; nobody waits for the outcome. */
 export function dialContact(phone: string): void {
-  if (!isDialableNumber(phone)) {
-    BQToast.show(NO_PHONE_TEXT);
-    return;
-  }
-  void platform()
-    .dialer.dial(phone)
-    .catch(() => false);
+  dialNumber(platform().dialer, phone);
 }
 
 /** "联系我们": three rows, each dials its number. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NO_PHONE_TEXT } from "../../../platform/dialer/dial_number";
 import { flush, type LoginEnv, setupLoginEnv } from "../../../test/login_harness";
 import { openPage } from "../../../test/mine_screens";
 import AboutUs, { DEFAULT_VERSION } from "./about_us";
-import { contactRows, dialContact, NO_PHONE_TEXT } from "./contact_us";
+import { contactRows, dialContact } from "./contact_us";
 
 let env: LoginEnv;
 
@@ -13,7 +14,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 describe("about page", () => {

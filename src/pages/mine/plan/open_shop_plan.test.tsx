@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { EntryHandle } from "../../../platform/navigator/navigator";
 import {
   flush,
@@ -27,7 +27,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 async function show(showSkip: boolean): Promise<EntryHandle<"ok">> {

@@ -28,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 async function started(args: Partial<OpenShopPlanArgs> = {}) {

@@ -25,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.restoreAllMocks();
 });
 
 function pageOf(request: SentRequest): string | undefined {

@@ -1,24 +1,18 @@
 import type { ReactNode } from "react";
 import { config } from "../../../constant/config";
 import { ImgAssets } from "../../../constant/img_assets";
+import { AGREEMENT_PAGE, PRIVACY_AGREEMENT_PAGE } from "../../../constant/web_pages";
+import { dialNumber } from "../../../platform/dialer/dial_number";
 import type { Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { platform } from "../../../platform/platform";
-import { ProtocolWebViewPage } from "../../../webview/protocol_web_view_page";
+import { openWebPage } from "../../../webview/protocol_web_view_page";
 import "./store_info_dialogs.css";
-
-export const AGREEMENT_TITLE = "用户协议";
-export const PRIVACY_TITLE = "隐私协议";
-export const AGREEMENT_PATH = "/app/agreed.html";
-export const PRIVACY_PATH = "/app/protocol.html";
 
 /** Opens the user agreement or the privacy page above whatever is on top. */
 export function openAgreementPage(navigator: Navigator, which: "agreement" | "privacy"): void {
-  const title = which === "agreement" ? AGREEMENT_TITLE : PRIVACY_TITLE;
-  const url = config.pagesHost + (which === "agreement" ? AGREEMENT_PATH : PRIVACY_PATH);
-  navigator.push(() => <ProtocolWebViewPage title={title} url={url} />, {
-    transition: "standard",
-  });
+  const page = which === "agreement" ? AGREEMENT_PAGE : PRIVACY_AGREEMENT_PAGE;
+  openWebPage(navigator, page, { transition: "standard" });
 }
 
 /** The dialog's centring box: a tap beside the card counts as a tap outside it. */
@@ -62,7 +56,7 @@ export function ComplaintPhoneLine() {
       <button
         type="button"
         className="si-strong si-link-button"
-        onClick={() => void platform().dialer.dial(phone)}
+        onClick={() => dialNumber(platform().dialer, phone)}
       >
         {phone}
       </button>

@@ -33,11 +33,6 @@ beforeEach(() => {
   render(<NavigatorHost navigator={nav} />);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 function withSetting(key: "complaintEmail" | "complaintPhone", value: string): void {
   const before = config[key];
   Object.defineProperty(config, key, { value, configurable: true, writable: true });
@@ -235,6 +230,16 @@ describe("claim and delete dialogs", () => {
     expect(fake.dialer.dialled).toEqual(["010-12345678"]);
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     expect(nav.entries).toHaveLength(1);
+  });
+
+  it("a complaints number that is no phone number dials nothing and says so", () => {
+    withSetting("complaintPhone", "tel:1;evil");
+    // A dialler that checks nothing itself: the line must check before handing it on.
+    const dial = vi.spyOn(fake.dialer, "dial").mockResolvedValue(true);
+    act(() => void showStoreInfoClaimDialog(nav));
+    fireEvent.click(screen.getByRole("button", { name: "tel:1;evil" }));
+    expect(dial).not.toHaveBeenCalled();
+    expect(toasts).toEqual(["暂无联系电话"]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   ADVISORY_ADD_PATH,
   CALL_PHONE_PATH,
@@ -46,11 +46,6 @@ async function tapInSheet(button: string): Promise<void> {
   fireEvent.click(screen.getByRole("button", { name: button }));
   await settle();
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe("what each kind of enquiry sends", () => {
   it.each([

@@ -3,6 +3,7 @@ import { ConsultType } from "../../../entity/consult_type";
 import type { StoreInfo } from "../../../entity/store_info";
 import type { UserInfo } from "../../../model/login_info_mode";
 import { appNavigator } from "../../../platform/app_services";
+import { dialNumber, NO_PHONE_TEXT } from "../../../platform/dialer/dial_number";
 import { isDialableNumber } from "../../../platform/dialer/dialer";
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
 import { platform } from "../../../platform/platform";
@@ -15,7 +16,6 @@ import { showSubmitContactInfoDialog } from "./submit_contact_info_dialog";
 
 /** "appCode" of the detail page's enquiries when the sign-in state holds no channel. */
 export const DEFAULT_APP_CODE = "xiaomi37";
-export const NO_CONTACT_NUMBER_TEXT = "暂无联系电话";
 
 /** The channel held by the sign-in state, else the detail page's default. */
 export function appCodeOf(login: LoginVM = LoginVM.instance): string {
@@ -153,7 +153,7 @@ export class StoreInfoEnquiryFlow {
     const appCode = appCodeOf(this.login);
     return this.gate(() => {
       if (mobile !== "") {
-        void platform().dialer.dial(mobile);
+        dialNumber(platform().dialer, mobile);
         void this.controller.addCollectOrAdvisoryRecord(this.host.info.value, {
           isAddAdvisory: true,
           isShowLoading: false,
@@ -282,7 +282,7 @@ export class StoreInfoEnquiryFlow {
     return this.controller.getContactMobile(this.host.loginName, (mobile) => {
       if (!this.pageOpen) return;
       if (mobile === undefined || !isDialableNumber(mobile)) {
-        BQToast.showToast(NO_CONTACT_NUMBER_TEXT);
+        BQToast.showToast(NO_PHONE_TEXT);
         return;
       }
       callDialog({

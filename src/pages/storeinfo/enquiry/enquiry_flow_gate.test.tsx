@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   ADVISORY_ADD_PATH,
   CALL_PHONE_PATH,
@@ -52,11 +52,6 @@ async function openContactDialog(t: DetailPage): Promise<void> {
 function tapSubmit(): void {
   fireEvent.click(screen.getByRole("button", { name: "确认提交" }));
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe("signed out", () => {
   it("asks for the sign-in first and sends the enquiry after it", async () => {

@@ -70,8 +70,6 @@ beforeEach(() => {
 
 afterEach(() => {
   env.backend.assertExpected();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const rows = () => screen.getAllByTestId("nvm-row");

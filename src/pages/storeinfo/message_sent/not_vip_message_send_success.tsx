@@ -1,14 +1,14 @@
 import { useId, useState } from "react";
-import { config } from "../../../constant/config";
 import { ImgAssets } from "../../../constant/img_assets";
 import { pingFangBold } from "../../../constant/textstyle";
+import { AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, type WebPageLink } from "../../../constant/web_pages";
 import { ZColors } from "../../../constant/z_colors";
 import type { StoreInfoController } from "../../../controller/store_info_controller";
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
 import { sp } from "../../../utils/screen_util";
-import { ProtocolWebViewPage } from "../../../webview/protocol_web_view_page";
+import { openWebPage } from "../../../webview/protocol_web_view_page";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import { ImgAssetWidgets } from "../../../widgets/img_assets";
 import { BrandItem, CheckboxImage } from "./not_vip_message_send_success_item";
@@ -22,19 +22,11 @@ import "./not_vip_message_send_success.css";
 export const PAGE_TITLE = "留言成功";
 export const ALSO_ASKED_TEXT = "90%的用户同时咨询了以下品牌";
 export const SUBMIT_TEXT = "我想了解";
-export const AGREEMENT_TITLE = "用户协议";
-export const PRIVACY_TITLE = "隐私政策";
-export const AGREEMENT_PATH = "/app/agreed.html";
-export const PRIVACY_PATH = "/app/protocol.html";
 
 export interface NotVipMessageSendSuccessProps {
   /** The brand detail controller of the detail page that opened this page. */
   controller: StoreInfoController;
   deps?: MessageSentDeps;
-}
-
-function openWebPage(navigator: Navigator, title: string, path: string): void {
-  navigator.push(() => <ProtocolWebViewPage title={title} url={`${config.pagesHost}${path}`} />);
 }
 
 /**
@@ -73,7 +65,7 @@ export function NotVipMessageSendSuccess({ controller, deps }: NotVipMessageSend
             ))}
           </ul>
         </div>
-        <BottomView state={state} onOpen={(title, path) => openWebPage(navigator, title, path)} />
+        <BottomView state={state} onOpen={(page) => openWebPage(navigator, page)} />
       </div>
     </div>
   );
@@ -81,7 +73,7 @@ export function NotVipMessageSendSuccess({ controller, deps }: NotVipMessageSend
 
 interface BottomViewProps {
   state: _NotVipMessageSendSuccessState;
-  onOpen: (title: string, path: string) => void;
+  onOpen: (page: WebPageLink) => void;
 }
 
 /** The agreement line and the "我想了解" button, over the bottom of the body. */
@@ -103,19 +95,11 @@ function BottomView({ state, onOpen }: BottomViewProps) {
         </label>
         <span id={textId} className="nvm-agree-text">
           {" 点击提交代表您同意"}
-          <button
-            type="button"
-            className="nvm-link"
-            onClick={() => onOpen(AGREEMENT_TITLE, AGREEMENT_PATH)}
-          >
+          <button type="button" className="nvm-link" onClick={() => onOpen(AGREEMENT_PAGE)}>
             《用户协议》
           </button>
           和
-          <button
-            type="button"
-            className="nvm-link"
-            onClick={() => onOpen(PRIVACY_TITLE, PRIVACY_PATH)}
-          >
+          <button type="button" className="nvm-link" onClick={() => onOpen(PRIVACY_POLICY_PAGE)}>
             《隐私政策》
           </button>
         </span>

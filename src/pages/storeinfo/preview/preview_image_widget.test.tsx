@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BQToast } from "../../../share/bq_toast";
 import { flush, type LoginEnv, renderNavigator, setupLoginEnv } from "../../../test/login_harness";
 import { openPreview, PreviewImageWidget } from "./preview_image_widget";
@@ -35,12 +35,6 @@ beforeEach(() => {
   vi.stubGlobal("PointerEvent", TestPointerEvent);
   env = setupLoginEnv();
   fetchMock = vi.fn<FetchLike>(async () => new Response(PNG, { status: 200 }));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 function showPreview(images: readonly string[] = URLS) {

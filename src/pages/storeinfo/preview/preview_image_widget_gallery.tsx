@@ -1,7 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { PictureWrongOutline } from "antd-mobile-icons";
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from "react";
-import { isAbsoluteHttpUrl } from "../../../utils/sanitize_html";
+import { isAbsoluteHttpUrl } from "../../../utils/http_url";
 import {
   clamp,
   containedSize,

@@ -1,7 +1,7 @@
 import { platform } from "../../../platform/platform";
 import { BQToast } from "../../../share/bq_toast";
 import { albumFileName } from "../../../utils/album_file_name";
-import { isAbsoluteHttpUrl } from "../../../utils/sanitize_html";
+import { isAbsoluteHttpUrl } from "../../../utils/http_url";
 
 export const ALBUM_NAME = "brevano";
 export const SAVE_SUCCESS_TEXT = "保存成功";

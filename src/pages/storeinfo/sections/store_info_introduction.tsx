@@ -1,4 +1,5 @@
 import { type MouseEvent, useEffect, useState } from "react";
+import { isAbsoluteHttpUrl } from "../../../utils/http_url";
 
 /** The poster caption that member brands carry in their text; the page never shows it. */
 export const POSTER_CAPTION = "星岚汇vip招商海报";
@@ -59,7 +60,7 @@ export function StoreInfoIntroduction({ html, onPicture }: StoreInfoIntroduction
     const img = target.closest("img");
     if (!img || !e.currentTarget.contains(img)) return;
     const src = img.getAttribute("src");
-    if (safe.s.isAbsoluteHttpUrl(src)) onPicture([src]);
+    if (isAbsoluteHttpUrl(src)) onPicture([src]);
   };
   return (
     <>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { isLoadableImageUrl } from "../../../utils/image_url";
+import { isAbsoluteHttpUrl } from "../../../utils/http_url";
 
 export interface StoreInfoNetImageProps {
   url: string | undefined;
@@ -15,7 +15,7 @@ export interface StoreInfoNetImageProps {
 export function StoreInfoNetImage({ url, placeholder, className }: StoreInfoNetImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const src = url?.trim();
-  const usable = src !== undefined && isLoadableImageUrl(src) && failedUrl !== src;
+  const usable = src !== undefined && isAbsoluteHttpUrl(src) && failedUrl !== src;
   if (!usable) {
     return placeholder ? <img className={className} src={placeholder} alt="" /> : null;
   }

@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PageVisibility } from "../../../platform/navigator/navigator_host";
 import { builtPositions } from "../rolling_window";
 import {
@@ -8,10 +8,6 @@ import {
   StoreInfoRollingMessages,
   splitMessage,
 } from "./store_info_rolling_messages";
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe("splitMessage", () => {
   it.each([

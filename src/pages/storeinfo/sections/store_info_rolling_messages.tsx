@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { usePageVisible } from "../../../platform/navigator/navigator_host";
-import { isLoadableImageUrl } from "../../../utils/image_url";
+import { isAbsoluteHttpUrl } from "../../../utils/http_url";
 import { builtPositions, pageKey } from "../rolling_window";
 import { DEFAULT_FIGURE } from "../store_info_page_state";
 import { StoreInfoNetImage } from "./store_info_net_image";
@@ -27,7 +27,7 @@ export function splitMessage(message: string): RollingMessageParts {
   const parts = message.split(",");
   if (parts.length === 1) {
     const only = parts[0]?.trim() ?? "";
-    return isLoadableImageUrl(only)
+    return isAbsoluteHttpUrl(only)
       ? { avatar: only, text: "", trailing: "" }
       : { avatar: undefined, text: only, trailing: "" };
   }
