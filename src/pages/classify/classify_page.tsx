@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import emptyFocus from "../../assets/images/icon_empty_focus.png?no-inline";
 import noLogin from "../../assets/images/icon_no_login.png?no-inline";
 import { ImgAssets } from "../../constant/img_assets";
@@ -9,6 +9,7 @@ import { useEvent } from "../../event/use_event";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
+import { usePageModel } from "../../share/page_model";
 import { LoginVM } from "../../view_model/login_vm";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import { ImgAssetWidgets } from "../../widgets/img_assets";
@@ -18,7 +19,13 @@ import "./classify_page.css";
 /** The category screen: groups on the left, their industries with follow buttons on the right. */
 export function ClassifyPage() {
   const { navigator, entry } = useEntry();
-  const [state] = useState(() => new ClassifyPageState({ navigator, entryKey: entry.key }));
+  // Its controller is registered once the page's first render is kept.
+  const state = usePageModel(() => new ClassifyPageState({ navigator, entryKey: entry.key }));
+  if (!state) return <div className="page-column classify-page" />;
+  return <ClassifyPageView state={state} />;
+}
+
+function ClassifyPageView({ state }: { state: ClassifyPageState }) {
   const groups = useObs(state.controller.industryDataList);
   const selected = useObs(state.controller.groupIndex);
   const left = useRef<HTMLDivElement | null>(null);
@@ -26,7 +33,8 @@ export function ClassifyPage() {
 
   useEvent(LoginStatusEvents, (event) => state.onLoginStatus(event));
 
-  useEffect(() => {
+  // Wired before the page model starts.
+  useLayoutEffect(() => {
     state.jumpRight = (index) => {
       const section = right.current?.querySelector<HTMLElement>(`[data-group="${index}"]`);
       if (right.current && section) right.current.scrollTop = section.offsetTop;
@@ -35,8 +43,6 @@ export function ClassifyPage() {
       const item = left.current?.querySelector<HTMLElement>(`[data-group="${index}"]`);
       if (left.current && item) left.current.scrollTop = item.offsetTop;
     };
-    state.start();
-    return () => state.dispose();
   }, [state]);
 
   // The topmost group whose bottom edge is still below the list's top.

@@ -28,20 +28,23 @@ interface HomeState {
   vm: HomeVm<RefreshController>;
   kindList: readonly KindEntry[];
   screenHeight: number;
+  dispose(): void;
 }
 
 function createState(): HomeState {
+  const vm = new HomeVm({ refreshController: new RefreshController() });
   return {
-    vm: new HomeVm({ refreshController: new RefreshController() }),
+    vm,
     kindList: buildKindList(LoginVM.instance.industryId),
     screenHeight: typeof window === "undefined" ? 667 : window.innerHeight,
+    dispose: () => vm.dispose(),
   };
 }
 
 /** The "首页" tab: search box, banner, categories, and the endless recommended list. */
 export function HomePage() {
   // The view model asks for the first page and the banner when made: once per page.
-  const state = usePageModel(createState, ({ vm }) => vm.dispose());
+  const state = usePageModel(createState);
   if (!state) return <div className="home-page" />;
   return <HomePageView {...state} />;
 }

@@ -15,9 +15,9 @@ import { useEvent } from "../../event/use_event";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useNotifier } from "../../platform/notifier/notifier";
 import { platform } from "../../platform/platform";
+import { usePageModel } from "../../share/page_model";
 import { h, w } from "../../utils/screen_util";
 import { useViewModels } from "../../view_model/view_models";
-import { usePageController } from "./use_page_controller";
 import "./mine_page.css";
 
 const MENU = [
@@ -34,7 +34,7 @@ export function MinePage() {
   const { loginVM, mineVM } = useViewModels();
   const { navigator, entry } = useEntry();
   useNotifier(mineVM);
-  const controller = usePageController(
+  const controller = usePageModel(
     () =>
       new MinePageController({ nav: navigator, entryKey: entry.key, login: loginVM, mine: mineVM }),
   );
