@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { ZColors } from "../constant/z_colors";
 import { type InAppBrowser, isWebAddress } from "../platform/in_app_browser/in_app_browser";
 import { useEntry } from "../platform/navigator/navigator_host";
-import { platform } from "../platform/platform";
+import { usePlatform } from "../view_model/app_provider";
 import { BQAppBar, BQBackButton } from "../widgets/bq_app_bar";
 
 export const WEB_PAGE_BAD_ADDRESS_TEXT = "无法打开该页面";
@@ -61,7 +61,7 @@ function BrowserView({ browser, url, onClosed }: BrowserViewProps) {
 export function ProtocolWebViewPage({ title, url }: ProtocolWebViewPageProps) {
   const { navigator, entry } = useEntry();
   const ok = isWebPageUrl(url);
-  const browser = platform().inAppBrowser;
+  const browser = usePlatform().inAppBrowser;
   const close = () => navigator.removeEntry(entry.key);
   return (
     <div

@@ -7,10 +7,9 @@ import type { IndustryData, IndustryEntity } from "../../entity/industry_entity"
 import { LoginStatusEvents } from "../../event/events";
 import { useEvent } from "../../event/use_event";
 import { useEntry } from "../../platform/navigator/navigator_host";
-import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
-import { LoginVM } from "../../view_model/login_vm";
+import { usePageLinks, useViewModels } from "../../view_model/app_provider";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import { ImgAssetWidgets } from "../../widgets/img_assets";
 import { ClassifyPageState } from "./classify_page_state";
@@ -26,6 +25,7 @@ export function ClassifyPage() {
 }
 
 function ClassifyPageView({ state }: { state: ClassifyPageState }) {
+  const links = usePageLinks();
   const groups = useObs(state.controller.industryDataList);
   const selected = useObs(state.controller.groupIndex);
   const left = useRef<HTMLDivElement | null>(null);
@@ -61,7 +61,7 @@ function ClassifyPageView({ state }: { state: ClassifyPageState }) {
   return (
     <div className="page-column classify-page">
       <BQAppBar title={<span className="classify-title">分类</span>} leading={<span />} />
-      <button type="button" className="classify-search" onClick={() => pageLinks().searchPage()}>
+      <button type="button" className="classify-search" onClick={() => links.searchPage()}>
         <img src={ImgAssets.icon_search} alt="" />
         <span>全城热搜：火锅</span>
       </button>
@@ -113,9 +113,10 @@ interface GroupBodyProps {
 }
 
 function GroupBody({ group, onTap, onFocus, onLogin }: GroupBodyProps) {
+  const { loginVM } = useViewModels();
   const list = group.industryList;
   if (group.tag.tagId === MY_FOCUS_TAG_ID && list.length === 0) {
-    return LoginVM.instance.isLogin ? (
+    return loginVM.isLogin ? (
       <div className="classify-notice">
         <img src={emptyFocus} alt="" />
         <p>{"你还没有关注过行业\n来看看最近浏览的行业吧"}</p>

@@ -1,7 +1,7 @@
 import { useEntry } from "../../platform/navigator/navigator_host";
-import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
+import { usePageLinks } from "../../view_model/app_provider";
 import { BrandListBody } from "./brand_list_body";
 import { IndustryTabBar } from "./filter_bar/industry_tab_bar";
 import { ListFilterHeader } from "./filter_bar/list_filter_header";
@@ -33,6 +33,7 @@ export function StoreListPage({ industryId, title, smallIndustryId }: StoreListP
 function StoreListView({ state }: { state: StoreListPageState }) {
   const { navigator, entry } = useEntry();
   const { scrollerRef, tabBar, tabBarFloated } = useListPage(state);
+  const links = usePageLinks();
   const c = state.controller;
   const appBarTitle = useObs(c.appBarTitle);
   const tabs = useObs(c.childIndustrySelectList);
@@ -42,7 +43,7 @@ function StoreListView({ state }: { state: StoreListPageState }) {
   const dropdowns = useFilterDropdowns(state, DROPDOWN_OFFSET);
 
   const openPicker = async () => {
-    const pick = await pageLinks().industryList({
+    const pick = await links.industryList({
       industryId: state.industryId.value,
       smallIndustryId: state.smallIndustryId,
     }).result;

@@ -3,7 +3,7 @@ import { config } from "../../constant/config";
 import { ImgAssets } from "../../constant/img_assets";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { useNavigator } from "../../platform/navigator/navigator_host";
-import { platform } from "../../platform/platform";
+import { usePlatform } from "../../view_model/app_provider";
 import { LoginVM } from "../../view_model/login_vm";
 import { ProtocolWebViewPage } from "../../webview/protocol_web_view_page";
 import { OpenPrivacyDialog, type PrivacyChoice } from "./open_privacy_dialog";
@@ -35,15 +35,14 @@ function openWebPage(nav: Navigator, title: string, path: string): void {
 /** First runs start here until the user agrees to the privacy terms. */
 export default function SpalshPage() {
   const nav = useNavigator();
+  const { exitApp } = usePlatform();
   const agreed = useRef(false);
 
   useEffect(() => {
     let live = true;
     const onChoice = (choice: PrivacyChoice) => {
       if (choice === "left") {
-        platform()
-          .exitApp.exit()
-          .catch(() => undefined);
+        exitApp.exit().catch(() => undefined);
         return;
       }
       if (agreed.current) return;
@@ -70,7 +69,7 @@ export default function SpalshPage() {
     return () => {
       live = false;
     };
-  }, [nav]);
+  }, [nav, exitApp]);
 
   return (
     <div className="spalsh-page">

@@ -2,10 +2,9 @@ import { useRef, useState } from "react";
 import { pingFangBold, pingFangRegular } from "../../../constant/textstyle";
 import { type BrandEnterFields, BrandEnterForm } from "../../../controller/account_forms";
 import { useEntry } from "../../../platform/navigator/navigator_host";
-import { platform } from "../../../platform/platform";
 import { usePageModel } from "../../../share/page_model";
 import { w } from "../../../utils/screen_util";
-import { useViewModels } from "../../../view_model/view_models";
+import { usePlatform, useViewModels } from "../../../view_model/app_provider";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import {
   CustomNuber,
@@ -44,7 +43,7 @@ export default function BrandEnter() {
   );
   const [fields, setFields] = useState<BrandEnterFields>(EMPTY);
   const phone = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  useShowCompletion(phone, platform().keyboard);
+  useShowCompletion(phone, usePlatform().keyboard);
 
   return (
     <div className="account-form">

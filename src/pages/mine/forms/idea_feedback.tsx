@@ -3,7 +3,7 @@ import { FEEDBACK_MAX_CHARS, FeedbackForm } from "../../../controller/account_fo
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { usePageModel } from "../../../share/page_model";
 import { w } from "../../../utils/screen_util";
-import { useViewModels } from "../../../view_model/view_models";
+import { useViewModels } from "../../../view_model/app_provider";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import {
   CustomNuber,

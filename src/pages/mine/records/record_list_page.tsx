@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ZColors } from "../../../constant/z_colors";
-import { pageLinks } from "../../../platform/navigator/page_links";
 import { useNotifier } from "../../../platform/notifier/notifier";
 import { usePageModel } from "../../../share/page_model";
+import { usePageLinks, useViewModels } from "../../../view_model/app_provider";
 import type { MineVM } from "../../../view_model/mine_vm";
-import { useViewModels } from "../../../view_model/view_models";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import { AccountListStandIn } from "./account_list_stand_in";
 import { NoContent, type NoContentKind } from "./no_content";
@@ -71,15 +70,14 @@ const page: CSSProperties = {
   background: ZColors.colorWhite,
 };
 
-export function openHotBrands(): void {
-  pageLinks().storeList({ industryId: "9999", smallIndustryId: "" });
-}
-
 /** The favourites, browsing-history and enquiry-history pages. */
 export function RecordListPage({ list }: { list: RecordList }) {
   const { mineVM } = useViewModels();
+  const links = usePageLinks();
   useNotifier(mineVM);
   const controller = usePageModel(() => new RecordListController(list, mineVM));
+  // The hot industry's brands.
+  const openHotBrands = () => links.storeList({ industryId: "9999", smallIndustryId: "" });
   const rows = list.rows(mineVM);
   // The rows held decide: a later page that came back empty never hides the ones shown.
   const shown = rows.length > 0;

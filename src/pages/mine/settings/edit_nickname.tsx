@@ -4,7 +4,7 @@ import { NicknameForm } from "../../../controller/account_forms";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { usePageModel } from "../../../share/page_model";
 import { w } from "../../../utils/screen_util";
-import { useViewModels } from "../../../view_model/view_models";
+import { useViewModels } from "../../../view_model/app_provider";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import { CustomNuber } from "../../../widgets/custom_nuber";
 import { useBusy } from "../forms/form_button";

@@ -8,7 +8,7 @@ import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useNotifier } from "../../../platform/notifier/notifier";
 import { usePageModel } from "../../../share/page_model";
 import { sp } from "../../../utils/screen_util";
-import { useViewModels } from "../../../view_model/view_models";
+import { useViewModels } from "../../../view_model/app_provider";
 import { BQAppBar, BQBackButton } from "../../../widgets/bq_app_bar";
 import { CustomSelect } from "../../../widgets/custom_select";
 import { showConfirmDialog } from "../../../widgets/log_out_dialog";
