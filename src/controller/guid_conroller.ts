@@ -110,6 +110,11 @@ export class GuidConroller implements Disposable {
     this.stopTimer();
   }
 
+  /** The page went away; the same end as its removal from the registry, safe to repeat. */
+  dispose(): void {
+    this.onClose();
+  }
+
   private stopTimer(): void {
     if (this.timer === undefined) return;
     clearInterval(this.timer);

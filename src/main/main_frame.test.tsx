@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { createViewModels, ViewModelsProvider } from "../view_model/view_models";
+import { AppProvider, createViewModels } from "../view_model/app_provider";
 import Main from "./main_frame";
 
 const mounts = vi.hoisted(() => ({ home: 0, list: 0, rank: 0, mine: 0 }));
@@ -29,9 +29,9 @@ vi.mock("../pages/mine/mine_page", () => ({ default: () => <StatefulPage name="m
 function renderFrame() {
   const vms = createViewModels();
   render(
-    <ViewModelsProvider value={vms}>
+    <AppProvider value={{ viewModels: vms }}>
       <Main />
-    </ViewModelsProvider>,
+    </AppProvider>,
   );
   return vms;
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { PageVisibility } from "../platform/navigator/navigator_host";
 import { useNotifier } from "../platform/notifier/notifier";
-import { useViewModels } from "../view_model/view_models";
+import { useViewModels } from "../view_model/app_provider";
 import { lazyPage } from "../widgets/lazy_screen/lazy_page";
 import { MainTabBar } from "./main_tab_bar";
 import "./main_frame.css";

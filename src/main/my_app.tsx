@@ -8,7 +8,7 @@ import { installPageLinks } from "../platform/navigator/page_links";
 import type { Platform } from "../platform/platform";
 import { BQRouter } from "../router/bq_router";
 import { createPageLinks } from "../router/page_objects";
-import { createViewModels, ViewModelsProvider } from "../view_model/view_models";
+import { AppProvider, createViewModels } from "../view_model/app_provider";
 import { BQLoadingHost } from "../widgets/bq_loading_host";
 import { RefreshConfigProvider } from "../widgets/refresh/refresh_config";
 import { installRouteTestHook } from "./route_test_hook";
@@ -29,13 +29,15 @@ export interface MyAppProps {
 
 export function MyApp({ welcomeTag, platform, navigator }: MyAppProps) {
   const viewModels = useMemo(createViewModels, []);
+  const links = useMemo(() => createPageLinks(navigator), [navigator]);
+  const services = useMemo(() => ({ platform, viewModels, links }), [platform, viewModels, links]);
   const language = appLanguage(platform.locale.language());
   const hasNotch = useMemo(() => platform.safeArea.hasNotch(), [platform]);
 
   useEffect(() => {
     document.title = APP_TITLE;
     navigator.setRouteResolver(BQRouter.onGenerateRoute);
-    const links = createPageLinks(navigator);
+    // Controllers and page states open screens through the installed links.
     installPageLinks(links);
     // Once the first screen is up, the detail page's code loads while nothing else is going on.
     const prefetch = window.setTimeout(() => links.prefetch(), PREFETCH_DELAY_MS);
@@ -53,17 +55,17 @@ export function MyApp({ welcomeTag, platform, navigator }: MyAppProps) {
       stopBack();
       stopHook();
     };
-  }, [navigator, platform, welcomeTag]);
+  }, [navigator, platform, links, welcomeTag]);
 
   return (
     <ConfigProvider locale={language === "en" ? enUS : zhCN}>
       <RefreshConfigProvider language={language} hasNotch={hasNotch}>
-        <ViewModelsProvider value={viewModels}>
+        <AppProvider value={services}>
           <div className="app-root">
             <NavigatorHost navigator={navigator} platform={platform.device.os} />
             <BQLoadingHost />
           </div>
-        </ViewModelsProvider>
+        </AppProvider>
       </RefreshConfigProvider>
     </ConfigProvider>
   );

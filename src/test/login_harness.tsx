@@ -88,6 +88,7 @@ export function setupLoginEnv(
 ): LoginEnv {
   const platform = createFakePlatform();
   platform.device.os = options.os ?? "android";
+  platform.statusBar.sizedBySafeArea = platform.device.os === "ios";
   installPlatform(platform);
   resetAppServices();
   LoginVM.resetInstance();

@@ -3,7 +3,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { EntryHandle, EntryOptions } from "../platform/navigator/navigator";
 import { NavigatorHost } from "../platform/navigator/navigator_host";
-import { createViewModels, ViewModelsProvider } from "../view_model/view_models";
+import { AppProvider, createViewModels } from "../view_model/app_provider";
 import { ListTestViewport } from "./list_test_viewport";
 import type { LoginEnv } from "./login_harness";
 
@@ -16,11 +16,13 @@ export function openPage<R = unknown>(
   env.nav.push(() => <div>base</div>, { name: "/" });
   const handle = env.nav.push<R>(page, options);
   render(
-    <ViewModelsProvider value={{ ...createViewModels(), mineVM: env.mine, loginVM: env.login }}>
+    <AppProvider
+      value={{ viewModels: { ...createViewModels(), mineVM: env.mine, loginVM: env.login } }}
+    >
       <ListTestViewport viewportHeight={600} itemHeight={100}>
         <NavigatorHost navigator={env.nav} />
       </ListTestViewport>
-    </ViewModelsProvider>,
+    </AppProvider>,
   );
   return handle;
 }

@@ -4,8 +4,8 @@ import { ZColors } from "../constant/z_colors";
 import type { InAppBrowser } from "../platform/in_app_browser/in_app_browser";
 import type { EntryOptions, Navigator } from "../platform/navigator/navigator";
 import { useEntry } from "../platform/navigator/navigator_host";
-import { platform } from "../platform/platform";
 import { isAbsoluteHttpUrl } from "../utils/http_url";
+import { usePlatform } from "../view_model/app_provider";
 import { BQAppBar, BQBackButton } from "../widgets/bq_app_bar";
 
 export const WEB_PAGE_BAD_ADDRESS_TEXT = "无法打开该页面";
@@ -60,7 +60,7 @@ function BrowserView({ browser, url, onClosed }: BrowserViewProps) {
 export function ProtocolWebViewPage({ title, url }: ProtocolWebViewPageProps) {
   const { navigator, entry } = useEntry();
   const ok = isAbsoluteHttpUrl(url);
-  const browser = platform().inAppBrowser;
+  const browser = usePlatform().inAppBrowser;
   const close = () => navigator.removeEntry(entry.key);
   return (
     <div

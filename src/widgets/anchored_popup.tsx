@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { appNavigator } from "../platform/app_services";
 import type { EntryHandle, Navigator } from "../platform/navigator/navigator";
 import { useEntry } from "../platform/navigator/navigator_host";
 import "./anchored_popup.css";
@@ -14,7 +13,8 @@ export interface AnchoredPopupOptions {
   onShow?: () => void;
   /** Runs as soon as the pop-up leaves the stack, however it was closed. */
   onDismiss?: () => void;
-  navigator?: Navigator;
+  /** The navigator of the page the anchor is on. */
+  navigator: Navigator;
 }
 
 /** The anchor's top-left corner inside the navigator's host, in CSS pixels. */
@@ -35,7 +35,7 @@ export function showAnchoredPopup({
   content,
   onShow,
   onDismiss,
-  navigator = appNavigator(),
+  navigator,
 }: AnchoredPopupOptions): EntryHandle {
   const { x, y } = anchorPoint(anchor);
   const handle = navigator.push(

@@ -2,9 +2,8 @@ import { type CSSProperties, useSyncExternalStore } from "react";
 import { ImgAssets } from "../constant/img_assets";
 import type { RecommendItems } from "../model/recommend_items";
 import type { Items } from "../model/user_record";
-import { pageLinks } from "../platform/navigator/page_links";
 import { wPx } from "../utils/screen_util";
-import { LoginVM } from "../view_model/login_vm";
+import { usePageLinks, useViewModels } from "../view_model/app_provider";
 import { BrandCellLogo } from "./brand_cell_logo";
 import "./brand_cell.css";
 
@@ -51,11 +50,6 @@ function cellHeightNow(): number {
     cellHeight = width > 0 ? wPx(BRAND_CELL_HEIGHT, width) : BRAND_CELL_HEIGHT;
   }
   return cellHeight;
-}
-
-/** Pushes the brand detail page through the registry's navigator, not back to the main frame. */
-export function openStoreInfo(brandKey: string | undefined): void {
-  pageLinks().storeInfo({ loginName: brandKey });
 }
 
 /** What one row shows, read afresh from its model at each draw. */
@@ -114,7 +108,8 @@ export function brandRowData(
 export function BrandCell(props: BrandCellProps) {
   const { isRecord, showLine, className, style } = props;
   const row = brandRowData(props);
-  const rankPrefix = LoginVM.instance.rankPrefix;
+  const rankPrefix = useViewModels().loginVM.rankPrefix;
+  const links = usePageLinks();
   const classes = ["brand-cell", isRecord ? "brand-cell-record" : "", className ?? ""]
     .filter((c) => c !== "")
     .join(" ");
@@ -123,7 +118,8 @@ export function BrandCell(props: BrandCellProps) {
       type="button"
       className={classes}
       style={style}
-      onClick={() => openStoreInfo(row.brandKey)}
+      // The detail page is pushed, never back to the main frame.
+      onClick={() => links.storeInfo({ loginName: row.brandKey })}
     >
       <span className="brand-cell-logo">
         <span className="brand-cell-picture">

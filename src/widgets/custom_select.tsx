@@ -1,7 +1,6 @@
 import { PickerView } from "antd-mobile";
 import { useEffect, useMemo, useRef, useState } from "react";
 import type { Result as MoneyRange } from "../model/money_mode";
-import { appNavigator } from "../platform/app_services";
 import type { EntryHandle, Navigator } from "../platform/navigator/navigator";
 import { useEntry } from "../platform/navigator/navigator_host";
 import { sp, w } from "../utils/screen_util";
@@ -94,35 +93,35 @@ function WheelSheet({ labels, onChange, onConfirm }: WheelSheetProps) {
 }
 
 function singleSelect(
-  nav: Navigator | undefined,
+  nav: Navigator,
   items: readonly NamedItem[],
   onChange: (index: number) => void,
   onConfirm: () => void,
   kind: 1,
 ): EntryHandle<void>;
 function singleSelect(
-  nav: Navigator | undefined,
+  nav: Navigator,
   items: readonly MoneyRange[],
   onChange: (index: number) => void,
   onConfirm: () => void,
   kind: 2,
 ): EntryHandle<void>;
 function singleSelect(
-  nav: Navigator | undefined,
+  nav: Navigator,
   items: readonly (string | number)[],
   onChange: (index: number) => void,
   onConfirm: () => void,
   kind: 3,
 ): EntryHandle<void>;
 function singleSelect(
-  nav: Navigator | undefined,
+  nav: Navigator,
   items: readonly Item[],
   onChange: (index: number) => void,
   onConfirm: () => void,
   kind: LabelKind,
 ): EntryHandle<void> {
   const labels = items.map((item) => labelOf(item, kind));
-  return (nav ?? appNavigator()).push<void>(
+  return nav.push<void>(
     () => <WheelSheet labels={labels} onChange={onChange} onConfirm={onConfirm} />,
     { kind: "sheet" },
   );

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { appNavigator } from "../platform/app_services";
 import type { EntryHandle, Navigator } from "../platform/navigator/navigator";
 import { useEntry } from "../platform/navigator/navigator_host";
 import { w } from "../utils/screen_util";
@@ -143,8 +142,7 @@ export interface ConfirmDialogOptions {
   content?: string;
   left: ConfirmButton;
   right: ConfirmButton;
-  /** The app navigator when absent. */
-  navigator?: Navigator;
+  navigator: Navigator;
 }
 
 /**
@@ -152,7 +150,7 @@ export interface ConfirmDialogOptions {
  * acts; a tap outside closes it with no action. The handle's close() is safe to call twice.
  */
 export function showConfirmDialog(options: ConfirmDialogOptions): EntryHandle {
-  const nav = options.navigator ?? appNavigator();
+  const nav = options.navigator;
   let handle: EntryHandle | undefined;
   const button = (b: ConfirmButton) => (
     <DialogTextButton

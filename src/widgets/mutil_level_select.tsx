@@ -2,12 +2,12 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { ImgAssets } from "../constant/img_assets";
 import { pingFangRegular } from "../constant/textstyle";
 import type { industryResult, planIndustryMode } from "../model/plan_industry_mode";
-import { appNavigator } from "../platform/app_services";
 import type { EntryHandle, Navigator } from "../platform/navigator/navigator";
 import { useEntry } from "../platform/navigator/navigator_host";
 import { useNotifier } from "../platform/notifier/notifier";
 import { sp } from "../utils/screen_util";
-import { MineVM } from "../view_model/mine_vm";
+import { useViewModels } from "../view_model/app_provider";
+import type { MineVM } from "../view_model/mine_vm";
 import "./mutil_level_select.css";
 import { industryTexts } from "./mutil_level_select_texts";
 import { SheetHeader } from "./sheet_header";
@@ -35,7 +35,8 @@ export function MutilLevelSelect({
   vm,
 }: MutilLevelSelectProps) {
   const { navigator, entry } = useEntry();
-  const mine = useNotifier(vm ?? MineVM.instance);
+  const { mineVM } = useViewModels();
+  const mine = useNotifier(vm ?? mineVM);
   const rows = industryTree?.result ?? EMPTY;
   const lastTapped = useRef(-1);
   const confirmed = useRef(false);
@@ -122,8 +123,7 @@ export function MutilLevelSelect({
 }
 
 export interface ShowMutilLevelSelectOptions extends MutilLevelSelectProps {
-  /** The app navigator when absent. */
-  navigator?: Navigator;
+  navigator: Navigator;
 }
 
 /** Opens the industry sheet; "取消" and a tap outside close it without calling `onConfirm`. */
@@ -131,7 +131,7 @@ export function showMutilLevelSelect({
   navigator,
   ...props
 }: ShowMutilLevelSelectOptions): EntryHandle {
-  return (navigator ?? appNavigator()).push(() => <MutilLevelSelect {...props} />, {
+  return navigator.push(() => <MutilLevelSelect {...props} />, {
     kind: "sheet",
   });
 }

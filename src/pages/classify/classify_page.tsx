@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import emptyFocus from "../../assets/images/icon_empty_focus.png?no-inline";
 import noLogin from "../../assets/images/icon_no_login.png?no-inline";
 import { ImgAssets } from "../../constant/img_assets";
@@ -7,9 +7,9 @@ import type { IndustryData, IndustryEntity } from "../../entity/industry_entity"
 import { LoginStatusEvents } from "../../event/events";
 import { useEvent } from "../../event/use_event";
 import { useEntry } from "../../platform/navigator/navigator_host";
-import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
-import { LoginVM } from "../../view_model/login_vm";
+import { usePageModel } from "../../share/page_model";
+import { usePageLinks, useViewModels } from "../../view_model/app_provider";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import { ImgAssetWidgets } from "../../widgets/img_assets";
 import { ClassifyPageState } from "./classify_page_state";
@@ -18,7 +18,14 @@ import "./classify_page.css";
 /** The category screen: groups on the left, their industries with follow buttons on the right. */
 export function ClassifyPage() {
   const { navigator, entry } = useEntry();
-  const [state] = useState(() => new ClassifyPageState({ navigator, entryKey: entry.key }));
+  // Its controller is registered once the page's first render is kept.
+  const state = usePageModel(() => new ClassifyPageState({ navigator, entryKey: entry.key }));
+  if (!state) return <div className="page-column classify-page" />;
+  return <ClassifyPageView state={state} />;
+}
+
+function ClassifyPageView({ state }: { state: ClassifyPageState }) {
+  const links = usePageLinks();
   const groups = useObs(state.controller.industryDataList);
   const selected = useObs(state.controller.groupIndex);
   const left = useRef<HTMLDivElement | null>(null);
@@ -26,7 +33,8 @@ export function ClassifyPage() {
 
   useEvent(LoginStatusEvents, (event) => state.onLoginStatus(event));
 
-  useEffect(() => {
+  // Wired before the page model starts.
+  useLayoutEffect(() => {
     state.jumpRight = (index) => {
       const section = right.current?.querySelector<HTMLElement>(`[data-group="${index}"]`);
       if (right.current && section) right.current.scrollTop = section.offsetTop;
@@ -35,8 +43,6 @@ export function ClassifyPage() {
       const item = left.current?.querySelector<HTMLElement>(`[data-group="${index}"]`);
       if (left.current && item) left.current.scrollTop = item.offsetTop;
     };
-    state.start();
-    return () => state.dispose();
   }, [state]);
 
   // The topmost group whose bottom edge is still below the list's top.
@@ -55,7 +61,7 @@ export function ClassifyPage() {
   return (
     <div className="page-column classify-page">
       <BQAppBar title={<span className="classify-title">分类</span>} leading={<span />} />
-      <button type="button" className="classify-search" onClick={() => pageLinks().searchPage()}>
+      <button type="button" className="classify-search" onClick={() => links.searchPage()}>
         <img src={ImgAssets.icon_search} alt="" />
         <span>全城热搜：火锅</span>
       </button>
@@ -107,9 +113,10 @@ interface GroupBodyProps {
 }
 
 function GroupBody({ group, onTap, onFocus, onLogin }: GroupBodyProps) {
+  const { loginVM } = useViewModels();
   const list = group.industryList;
   if (group.tag.tagId === MY_FOCUS_TAG_ID && list.length === 0) {
-    return LoginVM.instance.isLogin ? (
+    return loginVM.isLogin ? (
       <div className="classify-notice">
         <img src={emptyFocus} alt="" />
         <p>{"你还没有关注过行业\n来看看最近浏览的行业吧"}</p>

@@ -8,8 +8,9 @@ import { useNotifier, useObs } from "../../platform/notifier/notifier";
 import { animateScroll } from "../../share/animate_scroll";
 import { usePageModel } from "../../share/page_model";
 import { PictureWarmer } from "../../share/picture_warmer";
+import { usePageLinks, useViewModels } from "../../view_model/app_provider";
 import { HomeVm } from "../../view_model/home_vm";
-import { LoginVM } from "../../view_model/login_vm";
+import type { LoginVM } from "../../view_model/login_vm";
 import { BrandCell, useBrandCellHeight } from "../../widgets/brand_cell";
 import { useRefreshConfig } from "../../widgets/refresh/refresh_config";
 import { RefreshController } from "../../widgets/refresh/refresh_controller";
@@ -19,7 +20,7 @@ import { RetryFooter } from "../../widgets/retry_footer";
 import { HomeBanner } from "./home_banner";
 import { buildKindList, HomeKinds, type KindEntry } from "./home_kinds";
 import { HomePromptBar } from "./home_prompt_bar";
-import { homeRoutes } from "./home_routes";
+import { type HomeRoutes, homeRoutes } from "./home_routes";
 import "./home_page.css";
 
 export const BACK_TOP_SCROLL_MS = 100;
@@ -28,28 +29,38 @@ interface HomeState {
   vm: HomeVm<RefreshController>;
   kindList: readonly KindEntry[];
   screenHeight: number;
+  dispose(): void;
 }
 
-function createState(): HomeState {
+function createState(login: LoginVM): HomeState {
+  const vm = new HomeVm({ refreshController: new RefreshController() });
   return {
-    vm: new HomeVm({ refreshController: new RefreshController() }),
-    kindList: buildKindList(LoginVM.instance.industryId),
+    vm,
+    kindList: buildKindList(login.industryId),
     screenHeight: typeof window === "undefined" ? 667 : window.innerHeight,
+    dispose: () => vm.dispose(),
   };
 }
 
 /** The "首页" tab: search box, banner, categories, and the endless recommended list. */
 export function HomePage() {
   // The view model asks for the first page and the banner when made: once per page.
-  const state = usePageModel(createState, ({ vm }) => vm.dispose());
+  const { loginVM } = useViewModels();
+  const state = usePageModel(() => createState(loginVM));
   if (!state) return <div className="home-page" />;
   return <HomePageView {...state} />;
 }
 
 function HomePageView({ vm, kindList, screenHeight }: HomeState) {
   useNotifier(vm);
+  const { loginVM } = useViewModels();
   const nav = useNavigator();
   const { entry } = useEntry();
+  const links = usePageLinks();
+  const routes = useMemo(() => homeRoutes(nav, links), [nav, links]);
+  // The first-frame work runs once per page; its later form opening takes the links of then.
+  const latestRoutes = useRef(routes);
+  latestRoutes.current = routes;
   const scroller = useRef<HTMLElement | null>(null);
   const rowHeight = useBrandCellHeight();
   const scrollCleanup = useRef<(() => void) | undefined>(undefined);
@@ -58,7 +69,7 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
   useEvent(OpenPlanShop, () => vm.redraw());
 
   useEffect(() => {
-    vm.afterFirstFrame({ nav, entryKey: entry.key }, homeRoutes.openPlanForm);
+    vm.afterFirstFrame({ nav, entryKey: entry.key }, () => latestRoutes.current.openPlanForm());
   }, [vm, nav, entry.key]);
 
   useEffect(() => () => scrollCleanup.current?.(), []);
@@ -97,13 +108,13 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
       <div className="home-top">
         <HomeBanner
           records={bannerRecords}
-          onTap={(record) => homeRoutes.openStoreInfo(record.linkAddress ?? "")}
+          onTap={(record) => routes.openStoreInfo(record.linkAddress ?? "")}
         />
-        <HomeKinds kinds={kindList} onTap={openKind} />
+        <HomeKinds kinds={kindList} onTap={(kind) => openKind(kind, loginVM, routes)} />
         <h2 className="home-heading">热门列表</h2>
       </div>
     ),
-    [bannerRecords, kindList],
+    [bannerRecords, kindList, loginVM, routes],
   );
 
   return (
@@ -112,7 +123,7 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
         <div className="home-bar-leading">
           <img src={ImgAssets.guid_logo} alt="澜禾通" className="home-bar-logo" />
         </div>
-        <button type="button" className="home-search" onClick={() => homeRoutes.openSearch(nav)}>
+        <button type="button" className="home-search" onClick={() => routes.openSearch()}>
           <img src={ImgAssets.icon_search} alt="" className="home-search-icon" />
           <span>全城热搜：螺蛳粉</span>
         </button>
@@ -127,11 +138,7 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
           itemHeight={rowHeight}
           overscan={rowHeight}
           itemContent={(index) => (
-            <HomeRow
-              item={brands[index]}
-              divided={index > 0}
-              rankPrefix={LoginVM.instance.rankPrefix}
-            />
+            <HomeRow item={brands[index]} divided={index > 0} rankPrefix={loginVM.rankPrefix} />
           )}
           header={top}
           empty={<HomeListEmpty vm={vm} onRetry={retry} />}
@@ -143,7 +150,7 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
       <HomePromptBar
         state={vm.promptBar}
         onLogin={() => vm.askLogin({ nav, entryKey: entry.key })}
-        onAddPlan={() => homeRoutes.openPlanRoute(nav)}
+        onAddPlan={() => routes.openPlanRoute()}
       />
     </div>
   );
@@ -151,9 +158,9 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
 
 export default HomePage;
 
-function openKind(kind: KindEntry): void {
-  if (kind.industryId === LoginVM.instance.industryId) homeRoutes.openStoreAllList(kind.title);
-  else homeRoutes.openStoreList(kind.industryId, kind.title);
+function openKind(kind: KindEntry, login: LoginVM, routes: HomeRoutes): void {
+  if (kind.industryId === login.industryId) routes.openStoreAllList(kind.title);
+  else routes.openStoreList(kind.industryId, kind.title);
 }
 
 interface HomeRowProps {

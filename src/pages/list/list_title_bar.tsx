@@ -1,6 +1,6 @@
 import { ImgAssets } from "../../constant/img_assets";
-import { pageLinks } from "../../platform/navigator/page_links";
 import { w } from "../../utils/screen_util";
+import { usePageLinks } from "../../view_model/app_provider";
 
 export interface ListTitleBarProps {
   title: string;
@@ -10,6 +10,7 @@ export interface ListTitleBarProps {
 
 /** Back arrow, title and the search box that opens the search page. */
 export function ListTitleBar({ title, onBack }: ListTitleBarProps) {
+  const links = usePageLinks();
   return (
     <header className="list-bar">
       {onBack ? (
@@ -20,7 +21,7 @@ export function ListTitleBar({ title, onBack }: ListTitleBarProps) {
       ) : (
         <span className="list-bar-title list-bar-title-alone">{title}</span>
       )}
-      <button type="button" className="list-search" onClick={() => pageLinks().searchPage()}>
+      <button type="button" className="list-search" onClick={() => links.searchPage()}>
         <img src={ImgAssets.icon_search} alt="" className="list-search-icon" />
         <span>全城热搜：螺蛳粉</span>
       </button>

@@ -1,10 +1,12 @@
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
+import { usePageModel } from "../../share/page_model";
 import { h } from "../../utils/screen_util";
 import { BrandListBody } from "./brand_list_body";
 import { ListFilterHeader } from "./filter_bar/list_filter_header";
 import { useFilterDropdowns } from "./filter_bar/use_filter_dropdowns";
 import { ListTitleBar } from "./list_title_bar";
+import { StoreListPageState } from "./store_list_page_state";
 import { useListPage } from "./use_list_page";
 import "./list_page.css";
 
@@ -21,8 +23,14 @@ export function StoreAllListPage({
   title,
   showBack = false,
 }: StoreAllListPageProps) {
+  const state = usePageModel(() => new StoreListPageState({ kind: "all", industryId, title }));
+  if (!state) return <div className="page-column list-page" />;
+  return <StoreAllListView state={state} showBack={showBack} />;
+}
+
+function StoreAllListView({ state, showBack }: { state: StoreListPageState; showBack: boolean }) {
   const { navigator, entry } = useEntry();
-  const { state, scrollerRef } = useListPage({ kind: "all", industryId, title });
+  const { scrollerRef } = useListPage(state);
   const c = state.controller;
   const appBarTitle = useObs(c.appBarTitle);
   const items = useObs(c.storeAllList);

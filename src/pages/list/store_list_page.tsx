@@ -1,11 +1,13 @@
 import { useEntry } from "../../platform/navigator/navigator_host";
-import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
+import { usePageModel } from "../../share/page_model";
+import { usePageLinks } from "../../view_model/app_provider";
 import { BrandListBody } from "./brand_list_body";
 import { IndustryTabBar } from "./filter_bar/industry_tab_bar";
 import { ListFilterHeader } from "./filter_bar/list_filter_header";
 import { useFilterDropdowns } from "./filter_bar/use_filter_dropdowns";
 import { ListTitleBar } from "./list_title_bar";
+import { StoreListPageState } from "./store_list_page_state";
 import { useListPage } from "./use_list_page";
 import "./list_page.css";
 
@@ -21,13 +23,17 @@ const DROPDOWN_OFFSET = "30px";
 
 /** The brands of one industry, its sub-industries as tabs, under the filter bar. */
 export function StoreListPage({ industryId, title, smallIndustryId }: StoreListPageProps) {
+  const state = usePageModel(
+    () => new StoreListPageState({ kind: "filtered", industryId, title, smallIndustryId }),
+  );
+  if (!state) return <div className="page-column list-page" />;
+  return <StoreListView state={state} />;
+}
+
+function StoreListView({ state }: { state: StoreListPageState }) {
   const { navigator, entry } = useEntry();
-  const { state, scrollerRef, tabBar, tabBarFloated } = useListPage({
-    kind: "filtered",
-    industryId,
-    title,
-    smallIndustryId,
-  });
+  const { scrollerRef, tabBar, tabBarFloated } = useListPage(state);
+  const links = usePageLinks();
   const c = state.controller;
   const appBarTitle = useObs(c.appBarTitle);
   const tabs = useObs(c.childIndustrySelectList);
@@ -37,7 +43,7 @@ export function StoreListPage({ industryId, title, smallIndustryId }: StoreListP
   const dropdowns = useFilterDropdowns(state, DROPDOWN_OFFSET);
 
   const openPicker = async () => {
-    const pick = await pageLinks().industryList({
+    const pick = await links.industryList({
       industryId: state.industryId.value,
       smallIndustryId: state.smallIndustryId,
     }).result;

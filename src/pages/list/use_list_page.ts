@@ -1,30 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { animateScroll } from "../../share/animate_scroll";
 import { DESIGN_HEIGHT } from "../../utils/screen_util";
 import { type IndustryTabBarHandle, TAB_BAR_HEIGHT } from "./filter_bar/industry_tab_bar";
-import { type ListPageArgs, StoreListPageState } from "./store_list_page_state";
+import type { StoreListPageState } from "./store_list_page_state";
 
 /** The tab bar's height: 30 design units of the screen's height. */
 function tabBarHeightPx(): number {
   return (TAB_BAR_HEIGHT * window.innerHeight) / DESIGN_HEIGHT;
 }
 
-/**
- * The state of one list screen, made once; its first load runs in an effect and it is disposed
- * with the screen.
- */
-export function useListPage(args: ListPageArgs) {
-  const [state] = useState(() => new StoreListPageState(args));
+/** What a list screen wires into its state: the list's scroller and the sub-industry tab bar. */
+export function useListPage(state: StoreListPageState) {
   const scroller = useRef<HTMLElement | null>(null);
   const tabBar = useRef<IndustryTabBarHandle>(null);
 
-  useEffect(() => {
+  // Before the state starts.
+  useLayoutEffect(() => {
     state.view = {
       scrollListToTop: (ms, curve) => animateScroll(scroller.current, { durationMs: ms, curve }),
       scrollTabsTo: (index) => tabBar.current?.scrollToIndex(index),
     };
-    state.start();
-    return () => state.dispose();
   }, [state]);
 
   // The sub-industry tab bar floats: it leaves with a scroll down and comes back on a scroll up.
@@ -45,5 +40,5 @@ export function useListPage(args: ListPageArgs) {
     element.addEventListener("scroll", onScroll, { passive: true });
     unlisten.current = () => element.removeEventListener("scroll", onScroll);
   }, []);
-  return { state, scrollerRef, tabBar, tabBarFloated };
+  return { scrollerRef, tabBar, tabBarFloated };
 }

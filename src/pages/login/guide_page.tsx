@@ -4,9 +4,9 @@ import { GuidConroller } from "../../controller/guid_conroller";
 import { appRegistry } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { useEntry } from "../../platform/navigator/navigator_host";
-import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
+import { usePageLinks } from "../../view_model/app_provider";
 import "./guide_page.css";
 
 export const LEGAL_NOTICE = "Copyright © 澜禾通 版权所有";
@@ -55,6 +55,7 @@ export default function GuidePage() {
 
 function GuideView({ ctrl }: { ctrl: GuidConroller }) {
   const { navigator, entry } = useEntry();
+  const links = usePageLinks();
   const picUrl = useObs(ctrl.picUrl);
   const brandKey = useObs(ctrl.brandKey);
   const countDown = useObs(ctrl.countDown);
@@ -77,7 +78,7 @@ function GuideView({ ctrl }: { ctrl: GuidConroller }) {
   const openBrand = () => {
     if (brandKey === "") return;
     leaveOnce(navigator, entry.key, ctrl, () =>
-      pageLinks().storeInfo({ loginName: brandKey, backToMain: true, replaceAll: true }),
+      links.storeInfo({ loginName: brandKey, backToMain: true, replaceAll: true }),
     );
   };
 

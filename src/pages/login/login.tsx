@@ -8,7 +8,7 @@ import { BQToast } from "../../share/bq_toast";
 import { useOneTap } from "../../share/busy_guard";
 import { PHONE_DIGITS, phoneInput } from "../../utils/phone_input";
 import { sp } from "../../utils/screen_util";
-import { LoginVM } from "../../view_model/login_vm";
+import { useViewModels } from "../../view_model/app_provider";
 import { openWebPage } from "../../webview/protocol_web_view_page";
 import { BQAppBar } from "../../widgets/bq_app_bar";
 import {
@@ -34,7 +34,7 @@ function closeKeyboard(): void {
 /** Sign-in with the phone number and a code sent by SMS (route "Login"). */
 export default function Login() {
   const { navigator, entry } = useEntry();
-  const loginVM = LoginVM.instance;
+  const { loginVM } = useViewModels();
   const [countDown] = useState(() => new CodeCountDown());
   useNotifier(countDown);
   const [phone, setPhone] = useState("");

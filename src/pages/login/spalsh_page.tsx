@@ -8,8 +8,8 @@ import {
 } from "../../constant/web_pages";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { useNavigator } from "../../platform/navigator/navigator_host";
-import { platform } from "../../platform/platform";
 import { useOnceGuard } from "../../share/busy_guard";
+import { usePlatform } from "../../view_model/app_provider";
 import { LoginVM } from "../../view_model/login_vm";
 import { ProtocolWebViewPage } from "../../webview/protocol_web_view_page";
 import { OpenPrivacyDialog, type PrivacyChoice } from "./open_privacy_dialog";
@@ -39,14 +39,13 @@ function openWebPage(nav: Navigator, page: WebPageLink): void {
 export default function SpalshPage() {
   const nav = useNavigator();
   const agreement = useOnceGuard();
+  const { exitApp } = usePlatform();
 
   useEffect(() => {
     let live = true;
     const onChoice = (choice: PrivacyChoice) => {
       if (choice === "left") {
-        platform()
-          .exitApp.exit()
-          .catch(() => undefined);
+        exitApp.exit().catch(() => undefined);
         return;
       }
       if (!agreement.claim()) return;
@@ -72,7 +71,7 @@ export default function SpalshPage() {
     return () => {
       live = false;
     };
-  }, [nav, agreement]);
+  }, [nav, agreement, exitApp]);
 
   return (
     <div className="spalsh-page">

@@ -126,3 +126,19 @@ describe("settings page", () => {
     expect(screen.getByRole("button", { name: "清空缓存 0.0" })).toBeInTheDocument();
   });
 });
+
+describe("user centre header", () => {
+  it.each([
+    [true, "safe-area-inset-top"],
+    [false, "115"],
+  ])(
+    "with the status bar sized by the safe area %s, the background reaches %s",
+    async (sized, part) => {
+      env.platform.statusBar.sizedBySafeArea = sized;
+      openPage(env, () => <MinePage />);
+      await act(flush);
+      const background = document.querySelector<HTMLElement>(".mine-bg");
+      expect(background?.style.height).toContain(part);
+    },
+  );
+});

@@ -14,10 +14,9 @@ import { OpenPlanShop } from "../../event/events";
 import { useEvent } from "../../event/use_event";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useNotifier } from "../../platform/notifier/notifier";
-import { platform } from "../../platform/platform";
+import { usePageModel } from "../../share/page_model";
 import { h, w } from "../../utils/screen_util";
-import { useViewModels } from "../../view_model/view_models";
-import { usePageController } from "./use_page_controller";
+import { usePlatform, useViewModels } from "../../view_model/app_provider";
 import "./mine_page.css";
 
 const MENU = [
@@ -32,9 +31,10 @@ const ORANGE = "#ED640E";
 /** The "我的" tab: who is signed in, the record counters, the open-shop plan and the menu. */
 export function MinePage() {
   const { loginVM, mineVM } = useViewModels();
+  const { statusBar } = usePlatform();
   const { navigator, entry } = useEntry();
   useNotifier(mineVM);
-  const controller = usePageController(
+  const controller = usePageModel(
     () =>
       new MinePageController({ nav: navigator, entryKey: entry.key, login: loginVM, mine: mineVM }),
   );
@@ -52,12 +52,12 @@ export function MinePage() {
     controller?.savePlanFlag(hasPlan);
   }, [controller, hasPlan, version]);
 
-  const ios = platform().device.os === "ios";
+  const underSafeArea = statusBar.sizedBySafeArea;
   const header = mineHeader(info, isLogin);
   const counters = mineCounters(info);
   const plan = planRow(info);
-  const bgHeight = ios ? `calc(${h(95)} + ${STATUS_BAR})` : h(115);
-  const cardTop = ios ? `calc(${h(75)} + ${STATUS_BAR})` : `calc(${h(77)} + 20px)`;
+  const bgHeight = underSafeArea ? `calc(${h(95)} + ${STATUS_BAR})` : h(115);
+  const cardTop = underSafeArea ? `calc(${h(75)} + ${STATUS_BAR})` : `calc(${h(77)} + 20px)`;
 
   const counter = (type: CounterType, icon: string, label: string, value: string) => (
     <button type="button" className="mine-counter" onClick={() => controller?.tapCounter(type)}>

@@ -4,7 +4,7 @@ import rank2 from "../../assets/images/icon_rank_index_2.png?no-inline";
 import rank3 from "../../assets/images/icon_rank_index_3.png?no-inline";
 import { ImgAssets } from "../../constant/img_assets";
 import type { RankListItem } from "../../entity/rank_entities";
-import { pageLinks } from "../../platform/navigator/page_links";
+import { usePageLinks } from "../../view_model/app_provider";
 import { ImgAssetWidgets } from "../../widgets/img_assets";
 
 const BADGES = [rank1, rank2, rank3] as const;
@@ -55,14 +55,13 @@ export const RankListItemWidget = memo(function RankListItemWidget({
   item,
 }: RankListItemWidgetProps) {
   const row = rankRowData(index, item);
+  const links = usePageLinks();
   return (
     <div className="rank-item-wrap">
       <button
         type="button"
         className="rank-item"
-        onClick={() =>
-          pageLinks().storeInfo({ loginName: item.loginName ?? "", backToMain: false })
-        }
+        onClick={() => links.storeInfo({ loginName: item.loginName ?? "", backToMain: false })}
       >
         <span className="rank-item-place">
           {row.badge ? (

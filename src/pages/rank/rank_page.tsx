@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ImgAssets } from "../../constant/img_assets";
 import type { RankInfoEvents } from "../../event/events";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { animateScroll } from "../../share/animate_scroll";
+import { usePageModel } from "../../share/page_model";
 import { BQAppBar, BQBackButton } from "../../widgets/bq_app_bar";
 import { SmartRefresher } from "../../widgets/refresh/smart_refresher";
 import { RankChipRow, RankTabRow } from "./rank_headers";
@@ -21,8 +22,15 @@ export interface RankPageProps {
 
 /** Rankings: today's list, the ranking tabs with their sub-rankings, and the paged list. */
 export function RankPage({ rankInfo }: RankPageProps) {
+  const { entry } = useEntry();
+  // Its controller is registered once the page's first render is kept.
+  const state = usePageModel(() => new RankPageState({ entryKey: entry.key, rankInfo }));
+  if (!state) return <div className="page-column rank-page" />;
+  return <RankPageView state={state} pushed={rankInfo !== undefined} />;
+}
+
+function RankPageView({ state, pushed }: { state: RankPageState; pushed: boolean }) {
   const { navigator, entry } = useEntry();
-  const [state] = useState(() => new RankPageState({ entryKey: entry.key, rankInfo }));
   const list = useObs(state.controller.rankList);
   const selected = useObs(state.selectedTab);
   const showChildren = useObs(state.showChildren);
@@ -33,7 +41,8 @@ export function RankPage({ rankInfo }: RankPageProps) {
   const [tabRowHidden, setTabRowHidden] = useState(false);
   const lastOffset = useRef(0);
 
-  useEffect(() => {
+  // Wired before the page model starts.
+  useLayoutEffect(() => {
     state.scrollers = {
       scrollList: (offset, ms) => animateScroll(scroller.current, { to: offset, durationMs: ms }),
       scrollTabRow: (offset, ms) => {
@@ -50,8 +59,6 @@ export function RankPage({ rankInfo }: RankPageProps) {
         chip?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
       },
     };
-    state.start();
-    return () => state.dispose();
   }, [state]);
 
   // Tabs that failed to load are asked for again when the user comes back.
@@ -94,7 +101,6 @@ export function RankPage({ rankInfo }: RankPageProps) {
     });
   };
 
-  const pushed = rankInfo !== undefined;
   return (
     <div className={pushed ? "page-column rank-page rank-page-pushed" : "page-column rank-page"}>
       <BQAppBar

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useEntry, useEntryOnTop } from "../../platform/navigator/navigator_host";
 import { useNotifier } from "../../platform/notifier/notifier";
-import { useViewModels } from "../../view_model/view_models";
+import { useViewModels } from "../../view_model/app_provider";
 
 /** The main frame's route; a rankings screen in it is shown only while its tab is chosen. */
 const MAIN_FRAME_ROUTE = "/";

@@ -36,7 +36,7 @@ export interface StoreInfoPageProps {
 export function StoreInfoPage({ loginName, backToMain = false }: StoreInfoPageProps) {
   const { navigator, entry } = useEntry();
   // The page's controller is registered once the first render is kept, never from a render
-  // React may drop; the view starts it before the first paint.
+  // React may drop; it starts before the first paint, so the detail request never waits for it.
   const model = usePageModel(() => {
     const state = new StoreInfoPageState({
       navigator,
@@ -45,7 +45,12 @@ export function StoreInfoPage({ loginName, backToMain = false }: StoreInfoPagePr
       backToMain,
       openSuccessPage: StoreInfoPageActions.openMessageSent,
     });
-    return { state, actions: new StoreInfoPageActions(state) };
+    return {
+      state,
+      actions: new StoreInfoPageActions(state),
+      start: () => state.start(),
+      dispose: () => state.dispose(),
+    };
   });
   if (!model) return <div className="sip" />;
   return <StoreInfoPageView {...model} />;
@@ -64,15 +69,13 @@ function StoreInfoPageView({ state, actions }: StoreInfoPageViewProps) {
   // work that gives way to the browser, so the title is drawn first.
   const [full, setFull] = useState(false);
 
-  // Before the first paint: the detail request should not wait for the page to be drawn.
+  // Wired before the model starts, which is before the first paint.
   useLayoutEffect(() => {
     state.scrollToTop = () => {
       if (body.current) body.current.scrollTop = 0;
     };
-    state.start();
     startTransition(() => setFull(true));
     void loadSanitizer().catch(() => undefined);
-    return () => state.dispose();
   }, [state]);
 
   useBackInterceptor(() => {

@@ -6,6 +6,7 @@ const TRANSPARENT = "#00000000";
 
 export function createCapacitorStatusBar(): StatusBar {
   return {
+    sizedBySafeArea: Capacitor.getPlatform() === "ios",
     setTransparent: async () => {
       if (Capacitor.getPlatform() !== "android") return;
       try {

@@ -1,5 +1,5 @@
 import type { StatusBar } from "./status_bar";
 
 export function createWebStatusBar(): StatusBar {
-  return { setTransparent: async () => undefined } satisfies StatusBar;
+  return { sizedBySafeArea: false, setTransparent: async () => undefined } satisfies StatusBar;
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { ImgAssets } from "../../../constant/img_assets";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
-import { platform } from "../../../platform/platform";
+import { usePageModel } from "../../../share/page_model";
+import { usePlatform } from "../../../view_model/app_provider";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import { CustomNuber } from "../../../widgets/custom_nuber";
 import { showConfirmDialog } from "../../../widgets/log_out_dialog";
@@ -40,18 +41,19 @@ function Chips({ texts, onTap }: { texts: readonly string[]; onTap: (index: numb
 
 /** The keyword search: hot brands, hot industries and the user's history. */
 export function SearchPage() {
+  const { prefs } = usePlatform();
+  const state = usePageModel(() => new SearchPageState({ prefs }));
+  if (!state) return <div className="search-page" />;
+  return <SearchPageView state={state} />;
+}
+
+function SearchPageView({ state }: { state: SearchPageState }) {
   const { navigator } = useEntry();
-  const [state] = useState(() => new SearchPageState({ prefs: platform().prefs }));
   const text = useObs(state.text);
   const history = useObs(state.historyList);
   const brands = useObs(state.hotBrands);
   const industries = useObs(state.hotIndustries);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-
-  useEffect(() => {
-    state.start();
-    return () => void state.dispose();
-  }, [state]);
 
   const submit = () => {
     state.submit();

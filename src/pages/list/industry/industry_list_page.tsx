@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { ImgAssets } from "../../../constant/img_assets";
 import { ZColors } from "../../../constant/z_colors";
 import { appRegistry } from "../../../platform/app_services";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
+import { usePageModel } from "../../../share/page_model";
 import { h, sp, w } from "../../../utils/screen_util";
 import {
   FixedHeightGrid,
@@ -44,25 +45,33 @@ function firstVisible(list: HTMLElement): number {
 
 /** "选择行业分类": groups on the left, every group's sub-industries on the right. */
 export function IndustryListPage({ industryId, smallIndustryId }: IndustryListPageProps) {
+  const state = usePageModel(() => {
+    const made = new IndustryListPageState(industryId, smallIndustryId);
+    appRegistry().put(made.control);
+    return made;
+  });
+  if (!state) return <div className="industry-page" />;
+  return <IndustryListView state={state} />;
+}
+
+function IndustryListView({ state }: { state: IndustryListPageState }) {
   const { navigator, entry } = useEntry();
-  const [state] = useState(() => new IndustryListPageState(industryId, smallIndustryId));
   const groups = useObs(state.control.industryDataList);
   const selected = useObs(state.selected);
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    appRegistry().put(state.control);
+  // Wired before the page model starts.
+  useLayoutEffect(() => {
     state.view = domIndustryListView(
       () => left.current,
       () => right.current,
     );
-    state.start();
+  }, [state]);
+
+  useEffect(() => {
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const close = (result?: ReturnType<typeof state.resultFor>) =>

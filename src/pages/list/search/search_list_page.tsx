@@ -2,10 +2,12 @@ import { useRef, useState } from "react";
 import { ImgAssets } from "../../../constant/img_assets";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
+import { usePageModel } from "../../../share/page_model";
 import { h, sp, w } from "../../../utils/screen_util";
 import { BrandListBody } from "../brand_list_body";
 import { ListFilterHeader } from "../filter_bar/list_filter_header";
 import { useFilterDropdowns } from "../filter_bar/use_filter_dropdowns";
+import { StoreListPageState } from "../store_list_page_state";
 import { useListPage } from "../use_list_page";
 import { SearchEmptyWidget } from "./search_empty_widget";
 import "../list_page.css";
@@ -17,8 +19,14 @@ export interface SearchListPageProps {
 
 /** The brands that match one search term, under the same filter bar as the brand lists. */
 export function SearchListPage({ keyword = "" }: SearchListPageProps) {
+  const state = usePageModel(() => new StoreListPageState({ kind: "search", keyword }));
+  if (!state) return <div className="page-column list-page" />;
+  return <SearchListView state={state} keyword={keyword} />;
+}
+
+function SearchListView({ state, keyword }: { state: StoreListPageState; keyword: string }) {
   const { navigator, entry } = useEntry();
-  const { state, scrollerRef } = useListPage({ kind: "search", keyword });
+  const { scrollerRef } = useListPage(state);
   const [text, setText] = useState(keyword);
   const field = useRef<HTMLInputElement>(null);
   const items = useObs(state.controller.searchList);

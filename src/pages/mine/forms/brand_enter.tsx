@@ -2,9 +2,9 @@ import { useRef, useState } from "react";
 import { pingFangBold, pingFangRegular } from "../../../constant/textstyle";
 import { type BrandEnterFields, BrandEnterForm } from "../../../controller/account_forms";
 import { useEntry } from "../../../platform/navigator/navigator_host";
-import { platform } from "../../../platform/platform";
+import { usePageModel } from "../../../share/page_model";
 import { w } from "../../../utils/screen_util";
-import { useViewModels } from "../../../view_model/view_models";
+import { usePlatform, useViewModels } from "../../../view_model/app_provider";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import {
   CustomNuber,
@@ -13,7 +13,6 @@ import {
   type TextInputFormatter,
 } from "../../../widgets/custom_nuber";
 import { useShowCompletion } from "../../../widgets/show_completion";
-import { usePageController } from "../use_page_controller";
 import { FormButton } from "./form_button";
 import "./account_form.css";
 
@@ -39,12 +38,12 @@ const EMPTY: BrandEnterFields = { brandName: "", companyName: "", city: "", name
 export default function BrandEnter() {
   const { loginVM, mineVM } = useViewModels();
   const { navigator, entry } = useEntry();
-  const form = usePageController(
+  const form = usePageModel(
     () => new BrandEnterForm({ nav: navigator, entryKey: entry.key, login: loginVM, mine: mineVM }),
   );
   const [fields, setFields] = useState<BrandEnterFields>(EMPTY);
   const phone = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  useShowCompletion(phone, platform().keyboard);
+  useShowCompletion(phone, usePlatform().keyboard);
 
   return (
     <div className="account-form">

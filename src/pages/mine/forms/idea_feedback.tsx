@@ -1,15 +1,15 @@
 import { useState } from "react";
 import { FEEDBACK_MAX_CHARS, FeedbackForm } from "../../../controller/account_forms";
 import { useEntry } from "../../../platform/navigator/navigator_host";
+import { usePageModel } from "../../../share/page_model";
 import { w } from "../../../utils/screen_util";
-import { useViewModels } from "../../../view_model/view_models";
+import { useViewModels } from "../../../view_model/app_provider";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import {
   CustomNuber,
   lengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from "../../../widgets/custom_nuber";
-import { usePageController } from "../use_page_controller";
 import { FormButton } from "./form_button";
 import "./account_form.css";
 
@@ -19,7 +19,7 @@ const LIMIT: readonly TextInputFormatter[] = [lengthLimitingTextInputFormatter(F
 export default function IdeaFeedback() {
   const { mineVM } = useViewModels();
   const { navigator, entry } = useEntry();
-  const form = usePageController(
+  const form = usePageModel(
     () => new FeedbackForm({ nav: navigator, entryKey: entry.key, mine: mineVM }),
   );
   const [text, setText] = useState("");

@@ -5,8 +5,8 @@ import { ImgAssets } from "../../../constant/img_assets";
 import { pingFangB, pingFangS } from "../../../constant/textstyle";
 import { AGREEMENT_PAGE, PRIVACY_POLICY_PAGE } from "../../../constant/web_pages";
 import { useNavigator } from "../../../platform/navigator/navigator_host";
-import { platform } from "../../../platform/platform";
 import { h, w } from "../../../utils/screen_util";
+import { usePlatform } from "../../../view_model/app_provider";
 import { openWebPage } from "../../../webview/protocol_web_view_page";
 import { InfoPage, rowFrame } from "./info_page";
 
@@ -19,21 +19,20 @@ const LINKS = [
 
 /** The installed version, once the platform tells it; the default until then, or for good. */
 function useVersion(): string {
+  const { appInfo } = usePlatform();
   const [version, setVersion] = useState(DEFAULT_VERSION);
   useEffect(() => {
     let open = true;
-    platform()
-      .appInfo.getVersion()
-      .then(
-        (v) => {
-          if (open && typeof v === "string" && v !== "") setVersion(v);
-        },
-        () => undefined,
-      );
+    appInfo.getVersion().then(
+      (v) => {
+        if (open && typeof v === "string" && v !== "") setVersion(v);
+      },
+      () => undefined,
+    );
     return () => {
       open = false;
     };
-  }, []);
+  }, [appInfo]);
   return version;
 }
 

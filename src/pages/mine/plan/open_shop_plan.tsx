@@ -1,8 +1,9 @@
-import { type MouseEvent, useEffect, useState } from "react";
+import type { MouseEvent } from "react";
 import { ImgAssets } from "../../../constant/img_assets";
 import { pingFangBold, pingFangRegular } from "../../../constant/textstyle";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
+import { usePageModel } from "../../../share/page_model";
 import { sp } from "../../../utils/screen_util";
 import { CustomNuber } from "../../../widgets/custom_nuber";
 import { ChoicePills, PlanRow, SelectRow } from "./open_shop_plan_rows";
@@ -30,7 +31,7 @@ function blurThen(run: () => void): () => void {
 /** The open-shop plan: experience, name, industries, budget and premises. */
 export default function OpenShopPlan({ showSkip, industryIsEdit, userInfo }: OpenShopPlanArgs) {
   const { navigator, entry } = useEntry();
-  const [state] = useState(
+  const state = usePageModel(
     () =>
       new OpenShopPlanState({
         navigator,
@@ -38,6 +39,11 @@ export default function OpenShopPlan({ showSkip, industryIsEdit, userInfo }: Ope
         args: { showSkip, industryIsEdit, userInfo },
       }),
   );
+  if (!state) return <div className="osp" />;
+  return <OpenShopPlanView state={state} />;
+}
+
+function OpenShopPlanView({ state }: { state: OpenShopPlanState }) {
   const name = useObs(state.name);
   const experience = useObs(state.experience);
   const shop = useObs(state.shop);
@@ -45,11 +51,6 @@ export default function OpenShopPlan({ showSkip, industryIsEdit, userInfo }: Ope
   const budgetLabel = useObs(state.budgetLabel);
   const treeLoad = useObs(state.tree.load);
   const moneyLoad = useObs(state.money.load);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <div className="osp">

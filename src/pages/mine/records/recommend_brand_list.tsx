@@ -1,46 +1,29 @@
 import { pingFangB } from "../../../constant/textstyle";
 import { ZColors } from "../../../constant/z_colors";
 import { useNotifier } from "../../../platform/notifier/notifier";
+import { usePageModel } from "../../../share/page_model";
+import { useViewModels } from "../../../view_model/app_provider";
 import type { MineVM } from "../../../view_model/mine_vm";
-import { useViewModels } from "../../../view_model/view_models";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import { BrandCell } from "../../../widgets/brand_cell";
-import { RefreshController } from "../../../widgets/refresh/refresh_controller";
-import { usePageController } from "../use_page_controller";
 import { AccountListStandIn } from "./account_list_stand_in";
+import { type PagedRecords, RecordListController } from "./record_list_controller";
 import { AccountList } from "./record_list_page";
 
-class RecommendListController {
-  readonly footer = new RefreshController();
-
-  constructor(private readonly mine: MineVM) {}
-
-  /** After the first frame: the list starts afresh from page 1, its footer loading meanwhile. */
-  start(): void {
-    this.mine.recommendController = this.footer;
-    this.footer.startLoading();
-    this.mine.recommendBrandList({ isPullUp: true });
-  }
-
-  loadMore(): void {
-    this.mine.recommendBrandList();
-  }
-
-  /** The failed first page asked again; a tap while it loads sends nothing. */
-  retry(): void {
-    if (this.footer.startLoading()) this.mine.recommendBrandList();
-  }
-
-  dispose(): void {
-    this.footer.dispose();
-  }
-}
+/** After a plan was submitted the list starts afresh from page 1. */
+const RECOMMEND_LIST: PagedRecords = {
+  attach: (mine, footer) => {
+    mine.recommendController = footer;
+  },
+  loadFirst: (mine) => mine.recommendBrandList({ isPullUp: true }),
+  load: (mine) => mine.recommendBrandList(),
+};
 
 function RecommendRows({
   controller,
   rows,
 }: {
-  controller: RecommendListController;
+  controller: RecordListController;
   rows: MineVM["recommendList"];
 }) {
   const list = (
@@ -66,7 +49,7 @@ function RecommendRows({
 export default function RecommendBrandList() {
   const { mineVM } = useViewModels();
   useNotifier(mineVM);
-  const controller = usePageController(() => new RecommendListController(mineVM));
+  const controller = usePageModel(() => new RecordListController(RECOMMEND_LIST, mineVM));
   const rows = mineVM.recommendList;
   return (
     <div

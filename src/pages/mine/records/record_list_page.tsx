@@ -1,26 +1,22 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ZColors } from "../../../constant/z_colors";
-import { pageLinks } from "../../../platform/navigator/page_links";
 import { useNotifier } from "../../../platform/notifier/notifier";
+import { usePageModel } from "../../../share/page_model";
+import { usePageLinks, useViewModels } from "../../../view_model/app_provider";
 import type { MineVM } from "../../../view_model/mine_vm";
-import { useViewModels } from "../../../view_model/view_models";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
-import { RefreshController } from "../../../widgets/refresh/refresh_controller";
-import { usePageController } from "../use_page_controller";
 import { AccountListStandIn } from "./account_list_stand_in";
 import { NoContent, type NoContentKind } from "./no_content";
 import { RecordRows } from "./record_list_body";
+import { type PagedRecords, RecordListController } from "./record_list_controller";
 
 export { AccountList, type AccountListProps } from "./record_list_body";
 
 /** One of the account's record lists as the pages see it in MineVM. */
-export interface RecordList {
+export interface RecordList extends PagedRecords {
   title: string;
   kind: NoContentKind;
-  load(mine: MineVM): void;
   rows(mine: MineVM): MineVM["collectList"];
-  /** Gives the list its footer for the life of the page. */
-  attach(mine: MineVM, footer: RefreshController): void;
   /** Leaving the page: the next visit starts again at page 1 with no rows. */
   reset(mine: MineVM): void;
 }
@@ -67,39 +63,6 @@ export const FOOTPRINT_LIST: RecordList = {
   },
 };
 
-/**
- * A fresh footer per visit, so an ended or failed footer of an earlier visit never carries over.
- * It loads from the first request on, so the page tells "on its way" from "nothing there".
- */
-class RecordListPageController {
-  readonly footer = new RefreshController();
-
-  constructor(
-    private readonly list: RecordList,
-    private readonly mine: MineVM,
-  ) {}
-
-  start(): void {
-    this.list.attach(this.mine, this.footer);
-    this.footer.startLoading();
-    this.list.load(this.mine);
-  }
-
-  loadMore(): void {
-    this.list.load(this.mine);
-  }
-
-  /** The failed first page asked again; a tap while it loads sends nothing. */
-  retry(): void {
-    if (this.footer.startLoading()) this.list.load(this.mine);
-  }
-
-  dispose(): void {
-    this.list.reset(this.mine);
-    this.footer.dispose();
-  }
-}
-
 const page: CSSProperties = {
   display: "flex",
   flexDirection: "column",
@@ -107,15 +70,14 @@ const page: CSSProperties = {
   background: ZColors.colorWhite,
 };
 
-export function openHotBrands(): void {
-  pageLinks().storeList({ industryId: "9999", smallIndustryId: "" });
-}
-
 /** The favourites, browsing-history and enquiry-history pages. */
 export function RecordListPage({ list }: { list: RecordList }) {
   const { mineVM } = useViewModels();
+  const links = usePageLinks();
   useNotifier(mineVM);
-  const controller = usePageController(() => new RecordListPageController(list, mineVM));
+  const controller = usePageModel(() => new RecordListController(list, mineVM));
+  // The hot industry's brands.
+  const openHotBrands = () => links.storeList({ industryId: "9999", smallIndustryId: "" });
   const rows = list.rows(mineVM);
   // The rows held decide: a later page that came back empty never hides the ones shown.
   const shown = rows.length > 0;

@@ -2,18 +2,18 @@ import { useState } from "react";
 import { pingFangBold } from "../../../constant/textstyle";
 import { NicknameForm } from "../../../controller/account_forms";
 import { useEntry } from "../../../platform/navigator/navigator_host";
+import { usePageModel } from "../../../share/page_model";
 import { w } from "../../../utils/screen_util";
-import { useViewModels } from "../../../view_model/view_models";
+import { useViewModels } from "../../../view_model/app_provider";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import { CustomNuber } from "../../../widgets/custom_nuber";
 import { useBusy } from "../forms/form_button";
-import { usePageController } from "../use_page_controller";
 
 /** "修改昵称": pops with the new nickname once the backend took it. */
 export default function EditNickname() {
   const { mineVM } = useViewModels();
   const { navigator, entry } = useEntry();
-  const form = usePageController(
+  const form = usePageModel(
     () => new NicknameForm({ nav: navigator, entryKey: entry.key, mine: mineVM }),
   );
   const busy = useBusy(form?.guard.busy);

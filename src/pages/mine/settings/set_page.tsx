@@ -6,12 +6,12 @@ import { SEX_OPTIONS, SetPageController } from "../../../controller/set_page_con
 import type { Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useNotifier } from "../../../platform/notifier/notifier";
+import { usePageModel } from "../../../share/page_model";
 import { sp } from "../../../utils/screen_util";
-import { useViewModels } from "../../../view_model/view_models";
+import { useViewModels } from "../../../view_model/app_provider";
 import { BQAppBar, BQBackButton } from "../../../widgets/bq_app_bar";
 import { CustomSelect } from "../../../widgets/custom_select";
 import { showConfirmDialog } from "../../../widgets/log_out_dialog";
-import { usePageController } from "../use_page_controller";
 import "./set_page.css";
 
 const BLUE = "#398EFE";
@@ -73,7 +73,7 @@ export default function SetPage() {
   const { loginVM, mineVM } = useViewModels();
   const { navigator, entry } = useEntry();
   useNotifier(mineVM);
-  const controller = usePageController(
+  const controller = usePageModel(
     () =>
       new SetPageController({ nav: navigator, entryKey: entry.key, login: loginVM, mine: mineVM }),
   );

@@ -1,5 +1,4 @@
 import { config } from "../../../constant/config";
-import { appNavigator } from "../../../platform/app_services";
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import {
@@ -32,6 +31,6 @@ function StoreInfoClaimDialog() {
 }
 
 /** "项目认领": where to send the proof of ownership. Its handle's close() is safe to call twice. */
-export function showStoreInfoClaimDialog(navigator: Navigator = appNavigator()): EntryHandle {
+export function showStoreInfoClaimDialog(navigator: Navigator): EntryHandle {
   return navigator.push(() => <StoreInfoClaimDialog />, { kind: "dialog" });
 }

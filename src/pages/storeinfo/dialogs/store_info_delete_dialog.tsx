@@ -1,5 +1,4 @@
 import { config } from "../../../constant/config";
-import { appNavigator } from "../../../platform/app_services";
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { ProtocolWebViewPage } from "../../../webview/protocol_web_view_page";
@@ -41,6 +40,6 @@ function StoreInfoDeleteDialog() {
 }
 
 /** "页面删除": how to ask for the page's removal. Its handle's close() is safe to call twice. */
-export function showStoreInfoDeleteDialog(navigator: Navigator = appNavigator()): EntryHandle {
+export function showStoreInfoDeleteDialog(navigator: Navigator): EntryHandle {
   return navigator.push(() => <StoreInfoDeleteDialog />, { kind: "dialog" });
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
-import { appNavigator } from "../../../platform/app_services";
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
-import { platform } from "../../../platform/platform";
+import { usePlatform } from "../../../view_model/app_provider";
 import { CloseMark } from "../dialogs/store_info_dialog_parts";
 
 /** A downward drag longer than this closes the sheet. */
@@ -14,19 +13,18 @@ export interface CallDialogOptions {
   onContactMe: () => void;
   /** "立即拨打": runs after the sheet has closed. */
   onCallNow: () => void;
-  /** The app navigator when absent. */
-  navigator?: Navigator;
+  navigator: Navigator;
 }
 
 interface CallSheetProps {
   mobile: string;
-  notch: boolean;
   onClose: () => void;
   onContactMe: () => void;
   onCallNow: () => void;
 }
 
-function CallSheet({ mobile, notch, onClose, onContactMe, onCallNow }: CallSheetProps) {
+function CallSheet({ mobile, onClose, onContactMe, onCallNow }: CallSheetProps) {
+  const notch = usePlatform().safeArea.hasNotch();
   const start = useRef<number | undefined>(undefined);
   const [drag, setDrag] = useState(0);
   return (
@@ -69,8 +67,7 @@ function CallSheet({ mobile, notch, onClose, onContactMe, onCallNow }: CallSheet
  * its handle's close() is safe to call twice.
  */
 export function callDialog(options: CallDialogOptions): EntryHandle {
-  const nav = options.navigator ?? appNavigator();
-  const notch = platform().safeArea.hasNotch();
+  const nav = options.navigator;
   let handle: EntryHandle | undefined;
   const closeThen = (action?: () => void) => () => {
     if (!handle || handle.closed) return;
@@ -81,7 +78,6 @@ export function callDialog(options: CallDialogOptions): EntryHandle {
     () => (
       <CallSheet
         mobile={options.mobile}
-        notch={notch}
         onClose={closeThen()}
         onContactMe={closeThen(options.onContactMe)}
         onCallNow={closeThen(options.onCallNow)}

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { appNavigator } from "../../../platform/app_services";
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { BQToast } from "../../../share/bq_toast";
@@ -29,8 +28,7 @@ export interface SubmitContactInfoOptions {
    * while the returned promise runs are ignored.
    */
   onSubmit: (name: string, phone: string) => Promise<void> | void;
-  /** The app navigator when absent. */
-  navigator?: Navigator;
+  navigator: Navigator;
 }
 
 type ContactProps = Omit<SubmitContactInfoOptions, "navigator">;
@@ -122,6 +120,6 @@ function SubmitContactInfoDialog({ joinWish, messages, phone, nickName, onSubmit
  * a successful enquiry closes it through its handle, whose close() is safe to call twice.
  */
 export function showSubmitContactInfoDialog(options: SubmitContactInfoOptions): EntryHandle {
-  const { navigator = appNavigator(), ...props } = options;
+  const { navigator, ...props } = options;
   return navigator.push(() => <SubmitContactInfoDialog {...props} />, { kind: "dialog" });
 }

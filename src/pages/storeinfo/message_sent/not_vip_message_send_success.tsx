@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useId } from "react";
 import { ImgAssets } from "../../../constant/img_assets";
 import { pingFangBold } from "../../../constant/textstyle";
 import { AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, type WebPageLink } from "../../../constant/web_pages";
@@ -7,6 +7,7 @@ import type { StoreInfoController } from "../../../controller/store_info_control
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
+import { usePageModel } from "../../../share/page_model";
 import { sp } from "../../../utils/screen_util";
 import { openWebPage } from "../../../webview/protocol_web_view_page";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
@@ -35,9 +36,21 @@ export interface NotVipMessageSendSuccessProps {
  */
 export function NotVipMessageSendSuccess({ controller, deps }: NotVipMessageSendSuccessProps) {
   const { navigator, entry } = useEntry();
-  const [state] = useState(
+  const state = usePageModel(
     () => new _NotVipMessageSendSuccessState(controller, navigator, entry.key, deps),
   );
+  if (!state) return <div className="nvm-page" />;
+  return <NotVipMessageSendSuccessView controller={controller} state={state} />;
+}
+
+function NotVipMessageSendSuccessView({
+  controller,
+  state,
+}: {
+  controller: StoreInfoController;
+  state: _NotVipMessageSendSuccessState;
+}) {
+  const { navigator } = useEntry();
   const brands = shownBrands(useObs(controller.recommendList));
   useObs(state.chosen);
 

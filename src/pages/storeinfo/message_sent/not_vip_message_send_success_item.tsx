@@ -1,6 +1,6 @@
 import { ImgAssets } from "../../../constant/img_assets";
 import type { StoreInfoRecommendItem } from "../../../entity/store_info";
-import { pageLinks } from "../../../platform/navigator/page_links";
+import { usePageLinks } from "../../../view_model/app_provider";
 import { ImgAssetWidgets } from "../../../widgets/img_assets";
 
 export const CHECKABLE_TEXT = "可勾选";
@@ -30,6 +30,7 @@ export function CheckboxImage({ checked }: { checked: boolean }) {
 export function BrandItem({ item, checked, onToggle }: BrandItemProps) {
   const key = item.loginName !== undefined && item.loginName !== "" ? item.loginName : undefined;
   const name = item.brandName !== undefined && item.brandName !== "" ? item.brandName : NO_NAME;
+  const links = usePageLinks();
   return (
     <li className="nvm-row" data-testid="nvm-row">
       <div className="nvm-row-body">
@@ -50,7 +51,7 @@ export function BrandItem({ item, checked, onToggle }: BrandItemProps) {
           className="nvm-open"
           disabled={key === undefined}
           onClick={() => {
-            if (key !== undefined) pageLinks().storeInfo({ loginName: key, backToMain: false });
+            if (key !== undefined) links.storeInfo({ loginName: key, backToMain: false });
           }}
         >
           <span className="nvm-logo">

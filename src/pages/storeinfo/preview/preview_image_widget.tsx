@@ -2,6 +2,7 @@ import { CloseOutline, DownlandOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
+import { usePlatform } from "../../../view_model/app_provider";
 import { PreviewGallery } from "./preview_image_widget_gallery";
 import { type SaveDeps, savePicture } from "./preview_image_widget_save";
 import "./preview_image_widget.css";
@@ -29,6 +30,7 @@ function firstPage(initialIndex: number | undefined, count: number): number {
  */
 export function PreviewImageWidget({ images, initialIndex, saveDeps }: PreviewImageWidgetProps) {
   const { navigator, entry } = useEntry();
+  const { album } = usePlatform();
   const [currentIndex, setCurrentIndex] = useState(() => firstPage(initialIndex, images.length));
   const onPageChanged = (index: number) => setCurrentIndex(index);
 
@@ -53,7 +55,7 @@ export function PreviewImageWidget({ images, initialIndex, saveDeps }: PreviewIm
         className="piw-save"
         aria-label={SAVE_LABEL}
         // Each tap runs a save of its own; the shown page decides the picture.
-        onClick={() => void savePicture(images[currentIndex], saveDeps)}
+        onClick={() => void savePicture(images[currentIndex], album, saveDeps)}
       >
         <DownlandOutline />
       </button>

@@ -1,4 +1,4 @@
-import { platform } from "../../../platform/platform";
+import type { Album } from "../../../platform/album/album";
 import { BQToast } from "../../../share/bq_toast";
 import { albumFileName } from "../../../utils/album_file_name";
 import { isAbsoluteHttpUrl } from "../../../utils/http_url";
@@ -56,6 +56,7 @@ function toast(message: string): void {
  */
 export async function savePicture(
   url: string | undefined,
+  album: Album,
   deps: SaveDeps = {},
 ): Promise<SaveOutcome> {
   let bytes: Uint8Array;
@@ -67,7 +68,7 @@ export async function savePicture(
   }
   let saved: unknown;
   try {
-    saved = await platform().album.saveToAlbum(bytes, ALBUM_NAME, albumFileName(url));
+    saved = await album.saveToAlbum(bytes, ALBUM_NAME, albumFileName(url));
   } catch (error) {
     console.error("saving to the photo album failed:", error);
     return "albumError";

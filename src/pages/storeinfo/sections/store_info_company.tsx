@@ -2,7 +2,7 @@ import iconRank from "../../../assets/images/icon_rank.png?no-inline";
 import { ImgAssets } from "../../../constant/img_assets";
 import type { StoreInfo } from "../../../entity/store_info";
 import type { Rank } from "../../../model/recommend_items";
-import { LoginVM } from "../../../view_model/login_vm";
+import { useViewModels } from "../../../view_model/app_provider";
 import { FactRow } from "./store_info_facts";
 
 export interface StoreInfoCompanyProps {
@@ -13,6 +13,7 @@ export interface StoreInfoCompanyProps {
 
 /** The company block, then the rank row when the brand has a ranking. */
 export function StoreInfoCompany({ info, onRank }: StoreInfoCompanyProps) {
+  const { loginVM } = useViewModels();
   const rank = info?.rank;
   const rankName = rank?.rankName;
   return (
@@ -30,7 +31,7 @@ export function StoreInfoCompany({ info, onRank }: StoreInfoCompanyProps) {
           <button type="button" className="sip-rank" onClick={() => onRank(rank)}>
             <img className="sip-rank-icon" src={iconRank} alt="" />
             <span className="sip-rank-text">
-              {LoginVM.instance.rankPrefix}
+              {loginVM.rankPrefix}
               <b>{rankName}</b>
             </span>
             <span className="sip-rank-more">更多榜单</span>
