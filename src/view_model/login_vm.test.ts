@@ -187,35 +187,27 @@ describe("a one-key token", () => {
     expect(env.platform.oneKeyLogin.pageOpen).toBe(false);
   });
 
-  it("refused by the backend: '登录失败', the callback gets false, nothing else changes", async () => {
-    env.backend.on(ONE_KEY_PATH, { code: "500", message: "token无效" });
-    const callback = vi.fn();
-    await gate(callback);
+  it.each([
+    ["refused by the backend", () => ({ code: "500", message: "token无效" })],
+    ["a token that cannot go in a header", () => loginAnswer({ token: "中文" })],
+  ])(
+    "%s: '登录失败', the callback gets false, nothing stored, still signed out",
+    async (_case, answer) => {
+      env.backend.on(ONE_KEY_PATH, answer());
+      const callback = vi.fn();
+      await gate(callback);
 
-    env.platform.oneKeyLogin.returnToken("ONE-KEY");
-    await flush();
+      env.platform.oneKeyLogin.returnToken("ONE-KEY");
+      await flush();
 
-    expect(callback).toHaveBeenCalledExactlyOnceWith(false);
-    expect(env.toasts).toEqual(["登录失败"]);
-    expect(env.login).toMatchObject({ isLogin: false, isFirstLogin: true });
-    expect(env.platform.secureStore.values.size).toBe(0);
-    expect(heard).toEqual([]);
-  });
-
-  it("a token that cannot go in a header: '登录失败', nothing stored, still signed out", async () => {
-    env.backend.on(ONE_KEY_PATH, loginAnswer({ token: "中文" }));
-    const callback = vi.fn();
-    await gate(callback);
-
-    env.platform.oneKeyLogin.returnToken("ONE-KEY");
-    await flush();
-
-    expect(callback).toHaveBeenCalledExactlyOnceWith(false);
-    expect(env.toasts).toEqual(["登录失败"]);
-    expect(env.login.isLogin).toBe(false);
-    expect(env.platform.secureStore.values.size).toBe(0);
-    expect(tokenHolder.get()).toBe("");
-  });
+      expect(callback).toHaveBeenCalledExactlyOnceWith(false);
+      expect(env.toasts).toEqual(["登录失败"]);
+      expect(env.login).toMatchObject({ isLogin: false, isFirstLogin: true });
+      expect(env.platform.secureStore.values.size).toBe(0);
+      expect(tokenHolder.get()).toBe("");
+      expect(heard).toEqual([]);
+    },
+  );
 
   it("only the callback stored last resumes after two gated actions", async () => {
     env.backend.on(ONE_KEY_PATH, loginAnswer());
