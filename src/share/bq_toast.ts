@@ -1,10 +1,8 @@
 import type { CSSProperties } from "react";
 import "./bq_toast.css";
-import { plainToastKit } from "./plain_toast";
+import { plainToastKit, type ToastKit } from "./plain_toast";
 
-type Kit = typeof import("antd-mobile/es/components/toast")["default"];
-/** The part of the kit's toast that the queue uses. */
-export type ToastKit = Pick<Kit, "show">;
+export type { ToastKit };
 
 /** How long a toast shows; a toast that follows waits for it, so each one can be read. */
 export const TOAST_DURATION_MS = 1500;

@@ -1,4 +1,6 @@
-import type { ToastKit } from "./bq_toast";
+type Kit = typeof import("antd-mobile/es/components/toast")["default"];
+/** The part of the kit's toast that the queue uses, and that the plain toast stands in for. */
+export type ToastKit = Pick<Kit, "show">;
 
 type ShowArgument = Parameters<ToastKit["show"]>[0];
 
