@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from "react";
-import { ImgAssets } from "../../constant/img_assets";
+import { firstScreenPictures, ImgAssets } from "../../constant/img_assets";
 import { GuidConroller } from "../../controller/guid_conroller";
 import { appRegistry } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
@@ -7,6 +7,7 @@ import { useEntry } from "../../platform/navigator/navigator_host";
 import { pageLinks } from "../../platform/navigator/page_links";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
+import { warmPictures } from "../../share/picture_warmer";
 import "./guide_page.css";
 
 export const LEGAL_NOTICE = "Copyright © 澜禾通 版权所有";
@@ -69,9 +70,11 @@ function GuideView({ ctrl }: { ctrl: GuidConroller }) {
 
   useEffect(() => {
     void ctrl.getAdvertisement();
-    // The main frame's code, and the sign-in page it opens first, load during the count-down.
+    // The main frame's code, the sign-in page it opens first, and their pictures load during
+    // the count-down.
     navigator.preloadRoute("/");
     navigator.preloadRoute("Login");
+    warmPictures(firstScreenPictures);
   }, [ctrl, navigator]);
 
   const openBrand = () => {
