@@ -134,3 +134,28 @@ export const ImgAssets = {
 
 /** The names of the picture constants. */
 export type ImgAssetName = Exclude<keyof typeof ImgAssets, "getRefHead">;
+
+/**
+ * The packaged pictures of the first screen after the launch advertisement: the top of the home
+ * tab, and the sign-in page that a signed-out start opens over it.
+ */
+export const firstScreenPictures: readonly string[] = [
+  ImgAssets.icon_search,
+  ImgAssets.nav_dorvel,
+  ImgAssets.nav_huoguo,
+  ImgAssets.nav_jiaoyu,
+  ImgAssets.nav_meirong,
+  ImgAssets.nav_jiudian,
+  ImgAssets.nav_baojian,
+  ImgAssets.nav_muying,
+  ImgAssets.nav_jiushui,
+  ImgAssets.nav_shipin,
+  ImgAssets.nav_lingshou,
+  ImgAssets.nav_jiancai,
+  ImgAssets.nav_jiaju,
+  ImgAssets.nav_new,
+  ImgAssets.nav_quanbu,
+  ImgAssets.placeholder_logo1,
+  ImgAssets.close,
+  ImgAssets.checkbox_normal,
+];

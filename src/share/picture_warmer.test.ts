@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PictureWarmer } from "./picture_warmer";
+import { PictureWarmer, warmPictures } from "./picture_warmer";
 
 class FakeImage {
   static made: FakeImage[] = [];
@@ -41,5 +41,15 @@ describe("PictureWarmer", () => {
     FakeImage.made[1]?.onload?.();
     vi.advanceTimersByTime(1000);
     expect(asked()).toHaveLength(2);
+  });
+});
+
+describe("warmPictures", () => {
+  it("asks for every picture at once, and for each only once however often it is called", () => {
+    warmPictures(["/assets/a.png", "", "/assets/b.png", "/assets/a.png"]);
+    expect(asked()).toEqual(["/assets/a.png", "/assets/b.png"]);
+    FakeImage.made[0]?.onerror?.();
+    warmPictures(["/assets/b.png", "/assets/a.png", "/assets/c.png"]);
+    expect(asked()).toEqual(["/assets/a.png", "/assets/b.png", "/assets/c.png"]);
   });
 });

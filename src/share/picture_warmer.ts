@@ -58,3 +58,25 @@ export class PictureWarmer {
     });
   }
 }
+
+/** Held until loaded or failed, so the browser keeps each answer in memory for the page. */
+const warming = new Set<HTMLImageElement>();
+const warmed = new Set<string>();
+
+/**
+ * Fetches the app's own packaged pictures of a screen about to open, all at once: drawn later,
+ * they come from memory instead of each starting its request while the screen is being built.
+ */
+export function warmPictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (url === "" || warmed.has(url)) continue;
+    warmed.add(url);
+    const img = new Image();
+    img.decoding = "async";
+    const done = () => warming.delete(img);
+    img.onload = done;
+    img.onerror = done;
+    warming.add(img);
+    img.src = url;
+  }
+}

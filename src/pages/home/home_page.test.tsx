@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
+import { firstScreenPictures, ImgAssets } from "../../constant/img_assets";
 import { eventBus } from "../../event/event_bus";
 import { LoginStatusEvents, OpenPlanShop } from "../../event/events";
 import { appNavigator } from "../../platform/app_services";
@@ -43,6 +44,16 @@ describe("HomePage content", () => {
     expect(within(screen.getByRole("navigation")).getAllByRole("button")).toHaveLength(14);
     expect(screen.getByText("热门列表")).toBeInTheDocument();
     expect(screen.getByText("全城热搜：螺蛳粉")).toBeInTheDocument();
+  });
+
+  it("draws its packaged pictures from those the launch advertisement fetches ahead", async () => {
+    start();
+    await tick();
+    const packaged = [...document.querySelectorAll<HTMLImageElement>(".home-page img")]
+      .map((img) => img.getAttribute("src") ?? "")
+      .filter((src) => Object.values(ImgAssets).includes(src) && !src.startsWith("data:"));
+    expect(packaged.length).toBeGreaterThanOrEqual(15);
+    expect(packaged.filter((src) => !firstScreenPictures.includes(src))).toEqual([]);
   });
 
   it("ends with 没有更多内容了 when the page counter reaches totalPage", async () => {

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from "react";
-import { ImgAssets } from "../../constant/img_assets";
+import { firstScreenPictures, ImgAssets } from "../../constant/img_assets";
 import { GuidConroller } from "../../controller/guid_conroller";
 import { appRegistry } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
+import { warmPictures } from "../../share/picture_warmer";
 import { usePageLinks } from "../../view_model/app_provider";
 import "./guide_page.css";
 
@@ -70,9 +71,11 @@ function GuideView({ ctrl }: { ctrl: GuidConroller }) {
 
   useEffect(() => {
     void ctrl.getAdvertisement();
-    // The main frame's code, and the sign-in page it opens first, load during the count-down.
+    // The main frame's code, the sign-in page it opens first, and their pictures load during
+    // the count-down.
     navigator.preloadRoute("/");
     navigator.preloadRoute("Login");
+    warmPictures(firstScreenPictures);
   }, [ctrl, navigator]);
 
   const openBrand = () => {
