@@ -17,6 +17,8 @@ let s: ScriptedDio;
 
 beforeEach(() => {
   resetAppServices();
+  // The empty result's call button takes the dialler when drawn.
+  installPlatform(createFakePlatform());
   fakePageLinks();
   s = scriptedDio();
   vi.spyOn(DioManager, "shared").mockReturnValue(s.dio);
@@ -130,7 +132,7 @@ describe("联系我们", () => {
   ])("for the service number %j dials %o", async (number, dialled, toast) => {
     const fake = createFakePlatform();
     installPlatform(fake);
-    callService(number);
+    callService(fake.dialer, number);
     await Promise.resolve();
     expect(fake.dialer.dialled).toEqual(dialled);
     expect(vi.mocked(BQToast.showToast).mock.calls.length > 0).toBe(toast);
