@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BRAND_QUERY_PATH } from "../../../controller/store_list_controller";
 import { DioManager } from "../../../http/dio_manager";
-import { resetAppServices } from "../../../platform/app_services";
 import { createFakePlatform } from "../../../platform/fake_platform";
 import { installPlatform } from "../../../platform/platform";
 import { BQToast } from "../../../share/bq_toast";
@@ -16,7 +15,6 @@ import { SearchListPage } from "./search_list_page";
 let s: ScriptedDio;
 
 beforeEach(() => {
-  resetAppServices();
   // The empty result's call button takes the dialler when drawn.
   installPlatform(createFakePlatform());
   fakePageLinks();
