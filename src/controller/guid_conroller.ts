@@ -63,7 +63,7 @@ export class GuidConroller implements Disposable {
   }
 
   /** The sign-in state of this start, each load started without waiting for the one before. */
-  loadLoginState(vm: LoginStateLoads = LoginVM.instance): void {
+  loadLoginState(vm: LoginStateLoads): void {
     if (this.loginStateLoaded) return;
     this.loginStateLoaded = true;
     const loads: Array<() => Promise<unknown>> = [
