@@ -4,6 +4,7 @@ import { BannerMode } from "../model/banner_mode";
 import { Obs } from "../platform/notifier/notifier";
 import type { Disposable } from "../platform/registry/registry";
 import { OnceGuard } from "../share/busy_guard";
+import { type CancelTimer, PageTimers } from "../share/page_timers";
 import { isAbsoluteHttpUrl } from "../utils/http_url";
 import { LoginVM } from "../view_model/login_vm";
 
@@ -37,7 +38,8 @@ export class GuidConroller implements Disposable {
   readonly countDown = new Obs<number>(COUNT_DOWN_START);
   bannerMode: BannerMode = new BannerMode();
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly timers = new PageTimers(() => this.closed);
+  private ticking: CancelTimer | undefined;
   private readonly exit = new OnceGuard();
   private loginStateLoaded = false;
   private closed = false;
@@ -49,19 +51,19 @@ export class GuidConroller implements Disposable {
 
   /** Starts the 1-second count-down once; `onTimeUp` runs when it passes 1. */
   startCountDown(onTimeUp: () => void): void {
-    if (this.timer !== undefined || this.closed) return;
-    this.timer = setInterval(() => {
+    if (this.ticking !== undefined || this.closed) return;
+    this.ticking = this.timers.every(COUNT_DOWN_TICK_MS, () => {
       if (this.countDown.value !== 1) {
         this.countDown.value -= 1;
         return;
       }
       this.stopTimer();
       onTimeUp();
-    }, COUNT_DOWN_TICK_MS);
+    });
   }
 
   /** The sign-in state of this start, each load started without waiting for the one before. */
-  loadLoginState(vm: LoginStateLoads = LoginVM.instance): void {
+  loadLoginState(vm: LoginStateLoads): void {
     if (this.loginStateLoaded) return;
     this.loginStateLoaded = true;
     const loads: Array<() => Promise<unknown>> = [
@@ -116,8 +118,7 @@ export class GuidConroller implements Disposable {
   }
 
   private stopTimer(): void {
-    if (this.timer === undefined) return;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.ticking?.();
+    this.ticking = undefined;
   }
 }

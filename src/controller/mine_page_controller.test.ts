@@ -30,6 +30,7 @@ function makeController(): MinePageController {
     entryKey: page.key,
     login: env.login,
     mine: env.mine,
+    links: links.links,
   });
 }
 

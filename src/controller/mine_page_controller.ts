@@ -1,6 +1,6 @@
 import type { LoginInfoMode } from "../model/login_info_mode";
 import type { Navigator } from "../platform/navigator/navigator";
-import { pageLinks } from "../platform/navigator/page_links";
+import type { PageLinks } from "../platform/navigator/page_links";
 import { ChangeNotifier } from "../platform/notifier/notifier";
 import { BQUtils } from "../utils/bq_utils";
 import type { LoginBack, LoginVM } from "../view_model/login_vm";
@@ -80,6 +80,7 @@ export interface MinePageDeps {
   entryKey: number;
   login: LoginVM;
   mine: MineVM;
+  links: PageLinks;
 }
 
 /**
@@ -139,7 +140,7 @@ export class MinePageController extends ChangeNotifier {
       return;
     }
     const userInfo = this.deps.mine.mineInfo;
-    void pageLinks()
+    void this.deps.links
       .openShopPlan({ showSkip: true, industryIsEdit: true, userInfo })
       .result.then((result) => {
         if (result === RESULT_OK) this.reloadIfAlive();

@@ -92,7 +92,7 @@ describe("getDetail", () => {
     let answer: (v: object) => void = () => undefined;
     env.backend.on(DETAIL_PATH, () => new Promise((resolve) => (answer = resolve)));
     const page = appNavigator().push(() => null);
-    const c = StoreInfoController.register(page.key, "b", { dio: env.dio });
+    const c = StoreInfoController.register(page.key, "b", env.controllerDeps);
     const callback = vi.fn();
     const loading = c.getDetail("b", callback);
     await flush();

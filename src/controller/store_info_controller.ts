@@ -7,7 +7,6 @@ import type { ErrorEntity } from "../model/base_entity";
 import { appRegistry } from "../platform/app_services";
 import type { OsName } from "../platform/device/device";
 import { Obs } from "../platform/notifier/notifier";
-import { platform } from "../platform/platform";
 import type { Disposable } from "../platform/registry/registry";
 import { BQToast } from "../share/bq_toast";
 import { asObject, type JsonObject, readList, readText, readTextList } from "../utils/json";
@@ -28,8 +27,8 @@ export const SUBMIT_LOADING_TEXT = "提交中…";
 export interface StoreInfoControllerDeps {
   /** The shared client when absent. */
   dio?: DioManager;
-  /** The platform's own when absent. */
-  os?: () => OsName;
+  /** The system the app runs on: an enquiry from iOS says so. */
+  os: () => OsName;
 }
 
 export interface CollectOrAdvisoryOptions {
@@ -72,10 +71,10 @@ export class StoreInfoController implements Disposable {
   private readonly os: () => OsName;
   private closed = false;
 
-  constructor(pageLoginName?: string, deps: StoreInfoControllerDeps = {}) {
+  constructor(pageLoginName: string | undefined, deps: StoreInfoControllerDeps) {
     this.pageLoginName = pageLoginName;
     this.dio = deps.dio ?? DioManager.shared();
-    this.os = deps.os ?? (() => platform().device.os);
+    this.os = deps.os;
   }
 
   /** The registry tag of the detail page drawn in navigator entry `entryKey`. */
@@ -90,8 +89,8 @@ export class StoreInfoController implements Disposable {
    */
   static register(
     entryKey: number,
-    pageLoginName?: string,
-    deps?: StoreInfoControllerDeps,
+    pageLoginName: string | undefined,
+    deps: StoreInfoControllerDeps,
   ): StoreInfoController {
     return appRegistry().put(new StoreInfoController(pageLoginName, deps), {
       tag: StoreInfoController.tagFor(entryKey),

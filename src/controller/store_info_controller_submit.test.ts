@@ -132,12 +132,12 @@ describe("one controller per detail page", () => {
     start();
     const nav = appNavigator();
     const lower = nav.push(() => null);
-    const a = StoreInfoController.register(lower.key, "a", { dio: env.dio });
+    const a = StoreInfoController.register(lower.key, "a", env.controllerDeps);
     const upper = nav.push(() => null);
-    const b = StoreInfoController.register(upper.key, "b", { dio: env.dio });
+    const b = StoreInfoController.register(upper.key, "b", env.controllerDeps);
 
     expect(b).not.toBe(a);
-    expect(StoreInfoController.register(lower.key, "a")).toBe(a);
+    expect(StoreInfoController.register(lower.key, "a", env.controllerDeps)).toBe(a);
     upper.close();
     expect(b.isClosed).toBe(true);
     expect(StoreInfoController.find(upper.key)).toBeUndefined();

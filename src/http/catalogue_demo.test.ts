@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDemoBackend } from "../../demo-backend/server";
 import { BQApiMethod } from "./bq_api_method";
 import { DioManager } from "./dio_manager";
@@ -19,6 +19,12 @@ beforeAll(async () => {
     log: () => {},
   });
   api = new BQApiMethod({ dio, toast: (m) => toasts.push(m) });
+});
+
+// Each case signs in for itself and sees only its own toasts, whatever ran before it.
+beforeEach(() => {
+  toasts.length = 0;
+  tokenHolder.clear();
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppProvider, createViewModels } from "../view_model/app_provider";
 import Main from "./main_frame";
 
@@ -25,6 +25,10 @@ vi.mock("../pages/list/store_all_list_tab", () => ({
 }));
 vi.mock("../pages/rank/rank_page", () => ({ default: () => <StatefulPage name="rank" /> }));
 vi.mock("../pages/mine/mine_page", () => ({ default: () => <StatefulPage name="mine" /> }));
+
+beforeEach(() => {
+  mounts.home = mounts.list = mounts.rank = mounts.mine = 0;
+});
 
 function renderFrame() {
   const vms = createViewModels();

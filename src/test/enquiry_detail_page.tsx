@@ -86,7 +86,7 @@ export function openDetailPage(options: OpenOptions = {}): DetailPage {
   nav.push(() => <div>home</div>);
   const page = nav.push(() => <div>detail page</div>);
   const loginName = "loginName" in options ? options.loginName : "b1";
-  const controller = StoreInfoController.register(page.key, loginName, { dio: env.dio });
+  const controller = StoreInfoController.register(page.key, loginName, env.controllerDeps);
   const host = new FakePageHost(page.key, loginName, controller);
   const detail = options.detail === undefined ? BRAND : options.detail;
   if (detail) {
@@ -103,6 +103,9 @@ export function openDetailPage(options: OpenOptions = {}): DetailPage {
   const successOpens: StoreInfoController[] = [];
   const flow = new StoreInfoEnquiryFlow(host, {
     navigator: nav,
+    login: env.login,
+    mine: env.mine,
+    dialer: env.platform.dialer,
     openSuccessPage: (c, navigator) => {
       successOpens.push(c);
       navigator.push(() => <div>留言成功</div>);

@@ -6,7 +6,7 @@ import { DioManager } from "../http/dio_manager";
 import { PrintUtils } from "../http/print_utils";
 import type { TransportResult } from "../http/transport";
 import { HomePage } from "../pages/home/home_page";
-import { appNavigator, resetAppServices } from "../platform/app_services";
+import { appNavigator } from "../platform/app_services";
 import { createFakePlatform, type FakePlatform } from "../platform/fake_platform";
 import { NavigatorHost } from "../platform/navigator/navigator_host";
 import { installPlatform } from "../platform/platform";
@@ -112,7 +112,6 @@ export function setUpHomePage(): void {
     vi.useFakeTimers();
     fake = createFakePlatform();
     installPlatform(fake);
-    resetAppServices();
     appNavigator().setRouteResolver((name) => ({ render: () => <div>route {name}</div> }));
     LoginVM.resetInstance();
     vi.spyOn(LoginVM.instance, "showOneKey").mockResolvedValue(undefined);

@@ -7,7 +7,7 @@ import { BQApiMethod } from "../http/bq_api_method";
 import { DioManager } from "../http/dio_manager";
 import { tokenHolder } from "../http/token_holder";
 import type { Transport, TransportRequest, TransportResult } from "../http/transport";
-import { appNavigator, resetAppServices } from "../platform/app_services";
+import { appNavigator } from "../platform/app_services";
 import type { OsName } from "../platform/device/device";
 import { createFakePlatform, type FakePlatform } from "../platform/fake_platform";
 import type { Navigator } from "../platform/navigator/navigator";
@@ -90,7 +90,6 @@ export function setupLoginEnv(
   platform.device.os = options.os ?? "android";
   platform.statusBar.sizedBySafeArea = platform.device.os === "ios";
   installPlatform(platform);
-  resetAppServices();
   LoginVM.resetInstance();
   MineVM.resetInstance();
   ShanyanUtil.resetInstance();

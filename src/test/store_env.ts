@@ -1,7 +1,10 @@
 // Test set-up of the brand detail controller and its flows: the sign-in harness's fake backend
 // behind a client whose requests, overlays and toasts land in one ordered log.
 import { vi } from "vitest";
-import { StoreInfoController } from "../controller/store_info_controller";
+import {
+  StoreInfoController,
+  type StoreInfoControllerDeps,
+} from "../controller/store_info_controller";
 import { BQApiMethod } from "../http/bq_api_method";
 import { DioManager } from "../http/dio_manager";
 import type { Transport } from "../http/transport";
@@ -30,6 +33,8 @@ export interface StoreEnv extends LoginEnv {
   /** Name/value pairs of the only request to `path` (a bare name reads as null). */
   paramsOf(path: string): [string, string | null][];
   controller(pageLoginName?: string): StoreInfoController;
+  /** A detail controller's client and system, as the detail page hands them over. */
+  controllerDeps: StoreInfoControllerDeps;
 }
 
 export function setupStoreEnv(options: { os?: OsName } = {}): StoreEnv {
@@ -48,6 +53,7 @@ export function setupStoreEnv(options: { os?: OsName } = {}): StoreEnv {
     },
   };
   const dio = new DioManager({ baseUrl: TEST_BASE, transport, log: () => undefined });
+  const controllerDeps: StoreInfoControllerDeps = { dio, os: () => env.platform.device.os };
   env.mine.makeApi = () => new BQApiMethod({ dio });
   env.login.makeApi = () => new BQApiMethod({ dio });
   vi.spyOn(BQLoading, "show").mockImplementation((o = {}) => {
@@ -92,7 +98,8 @@ export function setupStoreEnv(options: { os?: OsName } = {}): StoreEnv {
             ? [decodeURIComponent(p), null]
             : [decodeURIComponent(p.slice(0, i)), decodeURIComponent(p.slice(i + 1))];
         }),
-    controller: (pageLoginName) => new StoreInfoController(pageLoginName, { dio }),
+    controller: (pageLoginName) => new StoreInfoController(pageLoginName, controllerDeps),
+    controllerDeps,
   };
 }
 

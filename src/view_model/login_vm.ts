@@ -3,7 +3,6 @@ import { LoginStatusEvents, OpenPlanShop } from "../event/events";
 import { BQApiMethod } from "../http/bq_api_method";
 import { tokenCanTravel, tokenHolder } from "../http/token_holder";
 import { LoginInfoMode } from "../model/login_info_mode";
-import { appNavigator } from "../platform/app_services";
 import type { Navigator } from "../platform/navigator/navigator";
 import { platform } from "../platform/platform";
 import type { Prefs } from "../platform/prefs/prefs";
@@ -95,13 +94,15 @@ export class LoginVM {
    * Stores the after-login callback. With `ownerEntryKey` it runs only while that navigator entry
    * (the screen that stored it) is still open.
    */
+  setLoginback(callback: LoginBack): void;
+  setLoginback(callback: LoginBack, ownerEntryKey: number | undefined, navigator: Navigator): void;
   setLoginback(callback: LoginBack, ownerEntryKey?: number, navigator?: Navigator): void {
-    if (ownerEntryKey === undefined) {
+    if (ownerEntryKey === undefined || navigator === undefined) {
       this.loginback = callback;
       return;
     }
     this.loginback = (isLogin) => {
-      if ((navigator ?? appNavigator()).contains(ownerEntryKey)) callback(isLogin);
+      if (navigator.contains(ownerEntryKey)) callback(isLogin);
     };
   }
 
@@ -111,7 +112,7 @@ export class LoginVM {
    * Runs without a pause up to its first wait: for a signed-in user with the one-key service
    * ready, the callback stored before this call runs before the caller stores its own.
    */
-  async showOneKey(nav: Navigator = appNavigator()): Promise<void> {
+  async showOneKey(nav: Navigator): Promise<void> {
     const shanyan = ShanyanUtil.instance;
     if (!shanyan.initialized) await shanyan.initPlatformState();
     if (this.isLogin) {

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Rank, RecommendItems } from "../model/recommend_items";
 import { Items, Rank as RecordRank } from "../model/user_record";
-import { resetAppServices } from "../platform/app_services";
 import { createFakePlatform } from "../platform/fake_platform";
 import { installPlatform } from "../platform/platform";
 import { captureStoreInfoOpens } from "../test/page_links_fake";
@@ -46,7 +45,6 @@ const rowText = (container: HTMLElement) => container.textContent ?? "";
 beforeEach(() => {
   installPlatform(createFakePlatform());
   LoginVM.resetInstance();
-  resetAppServices();
 });
 
 describe("BrandCell reads each model", () => {

@@ -18,8 +18,12 @@ import "./classify_page.css";
 /** The category screen: groups on the left, their industries with follow buttons on the right. */
 export function ClassifyPage() {
   const { navigator, entry } = useEntry();
+  const { loginVM } = useViewModels();
+  const links = usePageLinks();
   // Its controller is registered once the page's first render is kept.
-  const state = usePageModel(() => new ClassifyPageState({ navigator, entryKey: entry.key }));
+  const state = usePageModel(
+    () => new ClassifyPageState({ navigator, entryKey: entry.key, login: loginVM, links }),
+  );
   if (!state) return <div className="page-column classify-page" />;
   return <ClassifyPageView state={state} />;
 }

@@ -33,11 +33,12 @@ const follows = (attention: string | number, ids: number[]) =>
   });
 
 let env: DiscoveryEnv;
+let links: ReturnType<typeof fakePageLinks>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   env = setupDiscoveryEnv();
-  fakePageLinks();
+  links = fakePageLinks();
   env.backend.on(ALL_INDUSTRY_TREE_PATH, TREE);
 });
 
@@ -49,7 +50,13 @@ const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 async function open(): Promise<ClassifyPageState> {
   const entry = env.nav.push(() => null, { name: "classify" });
-  const s = new ClassifyPageState({ navigator: env.nav, entryKey: entry.key, dio: env.dio });
+  const s = new ClassifyPageState({
+    navigator: env.nav,
+    entryKey: entry.key,
+    login: env.login,
+    links: links.links,
+    dio: env.dio,
+  });
   s.start();
   await tick();
   return s;

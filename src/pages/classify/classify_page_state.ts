@@ -4,9 +4,9 @@ import type { LoginStatusEvents } from "../../event/events";
 import type { DioManager } from "../../http/dio_manager";
 import { appRegistry } from "../../platform/app_services";
 import type { Navigator } from "../../platform/navigator/navigator";
-import { pageLinks } from "../../platform/navigator/page_links";
+import type { PageLinks } from "../../platform/navigator/page_links";
 import { PageTimers } from "../../share/page_timers";
-import { LoginVM } from "../../view_model/login_vm";
+import type { LoginVM } from "../../view_model/login_vm";
 
 /** After a tap on a group the right list's scrolling leaves the selection alone this long. */
 export const SYNC_PAUSE_MS = 1000;
@@ -16,6 +16,8 @@ export const LEFT_LIST_TAIL = 10;
 export interface ClassifyPageStateDeps {
   navigator: Navigator;
   entryKey: number;
+  login: LoginVM;
+  links: PageLinks;
   dio?: DioManager;
   /** Jumps the right list to group `index` (no animation); set by the screen. */
   jumpRight?: (index: number) => void;
@@ -27,6 +29,8 @@ export class ClassifyPageState {
   readonly controller: ClassifyController;
   readonly navigator: Navigator;
   readonly entryKey: number;
+  private readonly login: LoginVM;
+  private readonly links: PageLinks;
   jumpRight: (index: number) => void;
   jumpLeft: (index: number) => void;
   syncing = true;
@@ -38,10 +42,13 @@ export class ClassifyPageState {
   constructor(deps: ClassifyPageStateDeps) {
     this.navigator = deps.navigator;
     this.entryKey = deps.entryKey;
+    this.login = deps.login;
+    this.links = deps.links;
     this.jumpRight = deps.jumpRight ?? (() => undefined);
     this.jumpLeft = deps.jumpLeft ?? (() => undefined);
+    const login = deps.login;
     this.controller = appRegistry().put(
-      new ClassifyController({ dio: deps.dio, isLogin: () => LoginVM.instance.isLogin }),
+      new ClassifyController({ dio: deps.dio, isLogin: () => login.isLogin }),
     );
   }
 
@@ -89,7 +96,7 @@ export class ClassifyPageState {
     const owner = groups.find(
       (g) => industry.rootId !== undefined && g.tag.tagId === industry.rootId,
     );
-    pageLinks().storeList({
+    this.links.storeList({
       industryId: industry.rootId === undefined ? "" : String(industry.rootId),
       // Without its group the list shows its own default title.
       title: owner?.tag.tagName,
@@ -100,7 +107,7 @@ export class ClassifyPageState {
 
   /** The follow button: signed out, the sign-in comes first and only a sign-in sends it. */
   doFocus(industry: IndustryEntity): void {
-    const login = LoginVM.instance;
+    const login = this.login;
     if (login.isLogin) {
       this.doFocusAndCancelFocus(industry);
       return;
@@ -124,7 +131,7 @@ export class ClassifyPageState {
 
   /** "立即登录". */
   goLogin(): void {
-    const login = LoginVM.instance;
+    const login = this.login;
     void login.showOneKey(this.navigator);
     login.setLoginback(
       () => {

@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BRAND_QUERY_PATH, SUB_INDUSTRY_PATH } from "../../controller/store_list_controller";
 import { DioManager } from "../../http/dio_manager";
-import { resetAppServices } from "../../platform/app_services";
 import { ListTestViewport } from "../../test/list_test_viewport";
 import { fakePageLinks } from "../../test/page_links_fake";
 import { brandPage, type ScriptedDio, scriptedDio } from "../../test/scripted_dio";
@@ -15,7 +14,6 @@ import { StoreListPage } from "./store_list_page";
 let s: ScriptedDio;
 
 beforeEach(() => {
-  resetAppServices();
   fakePageLinks();
   s = scriptedDio();
   vi.spyOn(DioManager, "shared").mockReturnValue(s.dio);

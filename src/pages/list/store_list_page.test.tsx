@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BRAND_QUERY_PATH, SUB_INDUSTRY_PATH } from "../../controller/store_list_controller";
 import { DioManager } from "../../http/dio_manager";
-import { resetAppServices } from "../../platform/app_services";
 import { ListTestViewport } from "../../test/list_test_viewport";
 import { fakePageLinks } from "../../test/page_links_fake";
 import { brandPage, type ScriptedDio, scriptedDio, settle } from "../../test/scripted_dio";
@@ -13,7 +12,6 @@ import { StoreListPage } from "./store_list_page";
 let s: ScriptedDio;
 
 beforeEach(() => {
-  resetAppServices();
   s = scriptedDio();
   vi.spyOn(DioManager, "shared").mockReturnValue(s.dio);
 });

@@ -22,8 +22,9 @@ export class CodeCountDown extends ChangeNotifier {
   }
 
   /** The page closed: no tick runs any more. */
-  stop(): void {
+  override dispose(): void {
     this.timers.clear();
+    super.dispose();
   }
 
   private tick(): void {

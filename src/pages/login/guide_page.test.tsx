@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ImgAssets } from "../../constant/img_assets";
 import { defaultLaunchPicture, GuidConroller } from "../../controller/guid_conroller";
 import { BannerMode } from "../../model/banner_mode";
-import { appNavigator, appRegistry, resetAppServices } from "../../platform/app_services";
+import { appNavigator, appRegistry } from "../../platform/app_services";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
@@ -60,7 +60,6 @@ const adImg = () => adPicture().querySelector("img") as HTMLImageElement;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAppServices();
 });
 
 describe("count-down", () => {

@@ -7,7 +7,7 @@ import { useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
 import { warmPictures } from "../../share/picture_warmer";
-import { usePageLinks } from "../../view_model/app_provider";
+import { usePageLinks, useViewModels } from "../../view_model/app_provider";
 import "./guide_page.css";
 
 export const LEGAL_NOTICE = "Copyright © 澜禾通 版权所有";
@@ -57,6 +57,7 @@ export default function GuidePage() {
 function GuideView({ ctrl }: { ctrl: GuidConroller }) {
   const { navigator, entry } = useEntry();
   const links = usePageLinks();
+  const { loginVM } = useViewModels();
   const picUrl = useObs(ctrl.picUrl);
   const brandKey = useObs(ctrl.brandKey);
   const countDown = useObs(ctrl.countDown);
@@ -66,8 +67,8 @@ function GuideView({ ctrl }: { ctrl: GuidConroller }) {
   // Before the first frame: the count-down, then the sign-in state of this start.
   useLayoutEffect(() => {
     ctrl.startCountDown(() => leaveOnce(navigator, entry.key, ctrl, () => openMain(navigator)));
-    ctrl.loadLoginState();
-  }, [ctrl, navigator, entry]);
+    ctrl.loadLoginState(loginVM);
+  }, [ctrl, navigator, entry, loginVM]);
 
   useEffect(() => {
     void ctrl.getAdvertisement();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ImgAssets } from "../../constant/img_assets";
 import { AGREEMENT_PAGE, PRIVACY_POLICY_PAGE } from "../../constant/web_pages";
 import { ZColors } from "../../constant/z_colors";
@@ -6,6 +6,7 @@ import { useEntry } from "../../platform/navigator/navigator_host";
 import { useNotifier } from "../../platform/notifier/notifier";
 import { BQToast } from "../../share/bq_toast";
 import { useOneTap } from "../../share/busy_guard";
+import { usePageModel } from "../../share/page_model";
 import { PHONE_DIGITS, phoneInput } from "../../utils/phone_input";
 import { sp } from "../../utils/screen_util";
 import { useViewModels } from "../../view_model/app_provider";
@@ -33,15 +34,21 @@ function closeKeyboard(): void {
 
 /** Sign-in with the phone number and a code sent by SMS (route "Login"). */
 export default function Login() {
+  const model = usePageModel(() => {
+    const countDown = new CodeCountDown();
+    return { countDown, dispose: () => countDown.dispose() };
+  });
+  if (!model) return <div className="login-page" />;
+  return <LoginView countDown={model.countDown} />;
+}
+
+function LoginView({ countDown }: { countDown: CodeCountDown }) {
   const { navigator, entry } = useEntry();
   const { loginVM } = useViewModels();
-  const [countDown] = useState(() => new CodeCountDown());
   useNotifier(countDown);
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
   const [agreed, setAgreed] = useState(false);
-
-  useEffect(() => () => countDown.stop(), [countDown]);
 
   const close = () => navigator.removeEntry(entry.key);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../constant/config";
-import { appNavigator, resetAppServices } from "../../platform/app_services";
+import { appNavigator } from "../../platform/app_services";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
@@ -41,7 +41,6 @@ const kinds = () => nav.entries.map((e) => e.name ?? e.kind);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAppServices();
 });
 
 describe("splash page", () => {

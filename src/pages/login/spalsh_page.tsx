@@ -9,6 +9,7 @@ import {
 import type { Navigator } from "../../platform/navigator/navigator";
 import { useNavigator } from "../../platform/navigator/navigator_host";
 import { useOnceGuard } from "../../share/busy_guard";
+import { PageTimers } from "../../share/page_timers";
 import { usePlatform } from "../../view_model/app_provider";
 import { LoginVM } from "../../view_model/login_vm";
 import { ProtocolWebViewPage } from "../../webview/protocol_web_view_page";
@@ -43,6 +44,7 @@ export default function SpalshPage() {
 
   useEffect(() => {
     let live = true;
+    const timers = new PageTimers(() => !live);
     const onChoice = (choice: PrivacyChoice) => {
       if (choice === "left") {
         exitApp.exit().catch(() => undefined);
@@ -50,10 +52,10 @@ export default function SpalshPage() {
       }
       if (!agreement.claim()) return;
       // After the dialog has closed: the advertisement takes the whole stack.
-      setTimeout(() => {
+      timers.later(0, () => {
         const guide = nav.route("GuidePage");
         nav.offAll(guide.render, { ...guide.options, transition: "standard" });
-      }, 0);
+      });
     };
     void hasAgreed().then((flag) => {
       if (!live || flag) return;
@@ -70,6 +72,7 @@ export default function SpalshPage() {
     });
     return () => {
       live = false;
+      timers.clear();
     };
   }, [nav, agreement, exitApp]);
 

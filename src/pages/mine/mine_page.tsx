@@ -16,7 +16,7 @@ import { useEntry } from "../../platform/navigator/navigator_host";
 import { useNotifier } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
 import { h, w } from "../../utils/screen_util";
-import { usePlatform, useViewModels } from "../../view_model/app_provider";
+import { usePageLinks, usePlatform, useViewModels } from "../../view_model/app_provider";
 import "./mine_page.css";
 
 const MENU = [
@@ -33,10 +33,17 @@ export function MinePage() {
   const { loginVM, mineVM } = useViewModels();
   const { statusBar } = usePlatform();
   const { navigator, entry } = useEntry();
+  const links = usePageLinks();
   useNotifier(mineVM);
   const controller = usePageModel(
     () =>
-      new MinePageController({ nav: navigator, entryKey: entry.key, login: loginVM, mine: mineVM }),
+      new MinePageController({
+        nav: navigator,
+        entryKey: entry.key,
+        login: loginVM,
+        mine: mineVM,
+        links,
+      }),
   );
   // The tab also redraws when the controller says so (a return from settings with "out").
   useNotifier(controller ?? mineVM);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RankCatalogItem, RankListItem } from "../../entity/rank_entities";
-import { appNavigator, resetAppServices } from "../../platform/app_services";
+import { appNavigator } from "../../platform/app_services";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
 import { installPlatform } from "../../platform/platform";
@@ -22,7 +22,6 @@ const full = () =>
 
 beforeEach(() => {
   installPlatform(createFakePlatform());
-  resetAppServices();
 });
 
 describe("ranking card", () => {

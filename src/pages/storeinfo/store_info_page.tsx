@@ -7,6 +7,7 @@ import type { StoreInfo } from "../../entity/store_info";
 import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
+import { usePageLinks, usePlatform, useViewModels } from "../../view_model/app_provider";
 import { StoreInfoBubble } from "./dialogs/store_info_bubble";
 import { StoreInfoForm } from "./enquiry/store_info_form";
 import { StoreInfoBottomBar } from "./sections/store_info_bottom_bar";
@@ -35,6 +36,9 @@ export interface StoreInfoPageProps {
 /** One franchise brand: facts, figures, company, ranking, introduction and the enquiry form. */
 export function StoreInfoPage({ loginName, backToMain = false }: StoreInfoPageProps) {
   const { navigator, entry } = useEntry();
+  const platform = usePlatform();
+  const { loginVM, mineVM } = useViewModels();
+  const links = usePageLinks();
   // The page's controller is registered once the first render is kept, never from a render
   // React may drop; it starts before the first paint, so the detail request never waits for it.
   const model = usePageModel(() => {
@@ -43,11 +47,14 @@ export function StoreInfoPage({ loginName, backToMain = false }: StoreInfoPagePr
       entryKey: entry.key,
       loginName,
       backToMain,
+      login: loginVM,
+      mine: mineVM,
+      platform,
       openSuccessPage: StoreInfoPageActions.openMessageSent,
     });
     return {
       state,
-      actions: new StoreInfoPageActions(state),
+      actions: new StoreInfoPageActions(state, links),
       start: () => state.start(),
       dispose: () => state.dispose(),
     };

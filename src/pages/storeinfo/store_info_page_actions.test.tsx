@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StoreInfoController } from "../../controller/store_info_controller";
 import { Navigator } from "../../platform/navigator/navigator";
 import { NavigatorHost } from "../../platform/navigator/navigator_host";
+import { fakePageLinks } from "../../test/page_links_fake";
 import { StoreInfoPageActions } from "./store_info_page_actions";
 
 // The code (or its stylesheet) of each pushed page failing to load, as on a flapping network.
@@ -29,14 +30,18 @@ describe("a page pushed from the brand page whose code fails to load", () => {
     [
       "the message-sent page",
       (nav: Navigator) =>
-        void StoreInfoPageActions.openMessageSent(new StoreInfoController("b1"), nav),
+        void StoreInfoPageActions.openMessageSent(
+          new StoreInfoController("b1", { os: () => "android" }),
+          nav,
+        ),
     ],
     [
       "the picture preview",
       (nav: Navigator) =>
-        new StoreInfoPageActions({ navigator: nav, isClosed: false } as never).openPreview([
-          "https://img.test/a.png",
-        ]),
+        new StoreInfoPageActions(
+          { navigator: nav, isClosed: false } as never,
+          fakePageLinks().links,
+        ).openPreview(["https://img.test/a.png"]),
     ],
   ])("%s shows 页面加载失败 with 重试 and a way back", async (_name, open) => {
     const nav = new Navigator();

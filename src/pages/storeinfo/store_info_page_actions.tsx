@@ -3,7 +3,7 @@ import { ConsultType } from "../../entity/consult_type";
 import { RankInfoEvents } from "../../event/events";
 import type { Rank } from "../../model/recommend_items";
 import type { Navigator } from "../../platform/navigator/navigator";
-import { pageLinks } from "../../platform/navigator/page_links";
+import type { PageLinks } from "../../platform/navigator/page_links";
 import { BQToast } from "../../share/bq_toast";
 import { lazyPageWith } from "../../widgets/lazy_screen/lazy_page";
 import { openAgreementPage } from "./dialogs/store_info_dialog_parts";
@@ -34,7 +34,10 @@ const messageSentPage = lazyPageWith<NotVipMessageSendSuccessProps>(() =>
 
 /** What the detail page's taps do; screens of their own are loaded when first opened. */
 export class StoreInfoPageActions {
-  constructor(private readonly state: StoreInfoPageState) {}
+  constructor(
+    private readonly state: StoreInfoPageState,
+    private readonly links: PageLinks,
+  ) {}
 
   private get nav(): Navigator {
     return this.state.navigator;
@@ -74,7 +77,7 @@ export class StoreInfoPageActions {
   /** "更多榜单": a rankings screen of its own, preselecting the brand's ranking. */
   openRank(rank: Rank | undefined): void {
     if (this.state.isClosed) return;
-    pageLinks().rank({ rankInfo: new RankInfoEvents(rank?.rankCode, rank?.catalogCode) });
+    this.links.rank({ rankInfo: new RankInfoEvents(rank?.rankCode, rank?.catalogCode) });
   }
 
   /** A picture of the introduction, full screen. */

@@ -22,6 +22,9 @@ function makeState(options: { loginName?: string; backToMain?: boolean } = {}) {
     entryKey: entry.key,
     loginName: "loginName" in options ? options.loginName : "b1",
     backToMain: options.backToMain ?? false,
+    login: env.login,
+    mine: env.mine,
+    platform: env.platform,
     controller: env.controller(options.loginName),
   });
   return { state, entry };

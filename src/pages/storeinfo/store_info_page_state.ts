@@ -3,9 +3,10 @@ import { StoreInfo } from "../../entity/store_info";
 import type { UserInfo } from "../../model/login_info_mode";
 import type { Navigator } from "../../platform/navigator/navigator";
 import { Obs } from "../../platform/notifier/notifier";
+import type { Platform } from "../../platform/platform";
 import { PageTimers } from "../../share/page_timers";
-import { LoginVM } from "../../view_model/login_vm";
-import { MineVM } from "../../view_model/mine_vm";
+import type { LoginVM } from "../../view_model/login_vm";
+import type { MineVM } from "../../view_model/mine_vm";
 import { FocusNode } from "../../widgets/text_field";
 import {
   type EnquiryFlowDeps,
@@ -34,6 +35,10 @@ export interface StoreInfoPageStateDeps {
   entryKey: number;
   loginName: string | undefined;
   backToMain: boolean;
+  login: LoginVM;
+  mine: MineVM;
+  /** The system it runs on (for the enquiries) and the dialler of the call sheet. */
+  platform: Pick<Platform, "device" | "dialer">;
   /** The registered controller of this entry when absent. */
   controller?: StoreInfoController;
   /** Opens the "message sent" page after an enquiry. */
@@ -50,6 +55,8 @@ export class StoreInfoPageState implements StoreInfoPageHost {
   readonly loginName: string | undefined;
   readonly backToMain: boolean;
   readonly controller: StoreInfoController;
+  private readonly login: LoginVM;
+  private readonly mine: MineVM;
   /** Enquiries, favourites, the call sheet. */
   readonly flow: StoreInfoEnquiryFlow;
 
@@ -77,10 +84,17 @@ export class StoreInfoPageState implements StoreInfoPageHost {
     this.entryKey = deps.entryKey;
     this.loginName = deps.loginName;
     this.backToMain = deps.backToMain;
+    this.login = deps.login;
+    this.mine = deps.mine;
+    const { device, dialer } = deps.platform;
     this.controller =
-      deps.controller ?? StoreInfoController.register(deps.entryKey, deps.loginName);
+      deps.controller ??
+      StoreInfoController.register(deps.entryKey, deps.loginName, { os: () => device.os });
     this.flow = new StoreInfoEnquiryFlow(this, {
       navigator: deps.navigator,
+      login: deps.login,
+      mine: deps.mine,
+      dialer,
       openSuccessPage: deps.openSuccessPage,
     });
   }
@@ -107,7 +121,7 @@ export class StoreInfoPageState implements StoreInfoPageHost {
       this.nameFocus.addListener((focused) => this.focusListener(focused)),
       this.contentFocus.addListener((focused) => this.focusListener(focused)),
     );
-    if (LoginVM.instance.isLogin) void this.getUserInfo();
+    if (this.login.isLogin) void this.getUserInfo();
   }
 
   /** The page closed: timers stop, later answers are dropped. */
@@ -154,7 +168,7 @@ export class StoreInfoPageState implements StoreInfoPageHost {
 
   /** Reloads the account without an overlay and fills the form from it. */
   async getUserInfo(): Promise<void> {
-    await MineVM.instance.get_mine_info({
+    await this.mine.get_mine_info({
       isShowLoading: false,
       success: (answer) => {
         if (!this.isClosed) this._updateAdvisoryData(answer.result?.userInfo);
@@ -171,14 +185,14 @@ export class StoreInfoPageState implements StoreInfoPageHost {
 
   /** A form field gained the focus: a signed-out user is asked to sign in first. */
   focusListener(hasFocus: boolean): void {
-    if (!hasFocus || LoginVM.instance.isLogin || this.isClosed) return;
+    if (!hasFocus || this.login.isLogin || this.isClosed) return;
     this._updateAndLogin();
   }
 
   _updateAndLogin(): void {
     this.nameFocus.unfocus();
     this.contentFocus.unfocus();
-    const login = LoginVM.instance;
+    const login = this.login;
     // The callback is stored right after the gate returns, as every gated action does.
     void login.showOneKey(this.navigator);
     login.setLoginback(() => void this.getUserInfo(), this.entryKey, this.navigator);

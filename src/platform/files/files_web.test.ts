@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createWebFiles, WEB_DOCUMENTS_DIR, WEB_FILES_KEY, WEB_TEMP_DIR } from "./files_web";
-
-afterEach(() => {
-  localStorage.clear();
-});
 
 describe("browser files", () => {
   it("keeps the tree across page loads", async () => {

@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { decodeBool, decodeStringList } from "./prefs_codec";
 import { createWebPrefs, WEB_PREFS_PREFIX } from "./prefs_web";
-
-afterEach(() => {
-  localStorage.clear();
-});
 
 describe("stored preference texts", () => {
   it.each([

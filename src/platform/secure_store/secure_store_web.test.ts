@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createWebSecureStore, WEB_SECURE_PREFIX } from "./secure_store_web";
-
-afterEach(() => {
-  localStorage.clear();
-});
 
 describe("browser fallback of the protected store", () => {
   it("keeps the token across page loads and forgets it once removed", async () => {

@@ -42,7 +42,7 @@ const api = () =>
 
 async function opened(stored?: string[]): Promise<SearchPageState> {
   if (stored) prefs.put(HISTORY_KEY, stored);
-  const s = new SearchPageState({ prefs, api: api() });
+  const s = new SearchPageState({ prefs, links: links.links, api: api() });
   s.start();
   await tick();
   return s;
@@ -131,7 +131,7 @@ describe("storing the history", () => {
 
   it("terms recorded before the stored history arrived are applied to it", async () => {
     prefs.put(HISTORY_KEY, ["A", "B"]);
-    const s = new SearchPageState({ prefs, api: api() });
+    const s = new SearchPageState({ prefs, links: links.links, api: api() });
     s.start();
     submit(s, "B");
     submit(s, "C");

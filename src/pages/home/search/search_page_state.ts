@@ -1,7 +1,7 @@
 import { BQApiMethod } from "../../../http/bq_api_method";
 import type { HotResult } from "../../../model/hot_industry_mode";
 import type { RecommendItems } from "../../../model/recommend_items";
-import { pageLinks } from "../../../platform/navigator/page_links";
+import type { PageLinks } from "../../../platform/navigator/page_links";
 import { Obs } from "../../../platform/notifier/notifier";
 import type { Prefs } from "../../../platform/prefs/prefs";
 import { readHistory, recordTerm, writeHistory } from "./search_history";
@@ -13,6 +13,7 @@ type HistoryStep = (history: readonly string[]) => string[];
 
 export interface SearchPageStateDeps {
   prefs: Prefs;
+  links: PageLinks;
   api?: BQApiMethod;
 }
 
@@ -27,6 +28,7 @@ export class SearchPageState {
   readonly hotIndustries = new Obs<readonly HotResult[]>([]);
 
   private readonly prefs: Prefs;
+  private readonly links: PageLinks;
   private readonly api: BQApiMethod;
   private read: Promise<void> = Promise.resolve();
   private readState: "pending" | "done" | "failed" = "pending";
@@ -38,6 +40,7 @@ export class SearchPageState {
 
   constructor(deps: SearchPageStateDeps) {
     this.prefs = deps.prefs;
+    this.links = deps.links;
     this.api = deps.api ?? new BQApiMethod();
   }
 
@@ -77,27 +80,27 @@ export class SearchPageState {
     const term = this.text.value;
     if (term === "") return false;
     this.record(term);
-    pageLinks().searchList({ keyword: term });
+    this.links.searchList({ keyword: term });
     this.text.value = "";
     return true;
   }
 
   tapHotBrand(brand: RecommendItems): void {
-    pageLinks().storeInfo({ loginName: brand.loginName ?? "", backToMain: false });
+    this.links.storeInfo({ loginName: brand.loginName ?? "", backToMain: false });
     // A brand without a name leaves nothing readable to record.
     if (brand.brandName) this.record(brand.brandName);
   }
 
   tapHotIndustry(industry: HotResult): void {
     if (industry.name) this.record(industry.name);
-    pageLinks().storeList({
+    this.links.storeList({
       industryId: industry.rootId === undefined ? HOT_INDUSTRY_ID : String(industry.rootId),
       smallIndustryId: industry.industryId === undefined ? "" : String(industry.industryId),
     });
   }
 
   tapHistory(term: string): void {
-    pageLinks().searchList({ keyword: term });
+    this.links.searchList({ keyword: term });
   }
 
   clearHistory(): void {

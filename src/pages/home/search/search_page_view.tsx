@@ -3,7 +3,7 @@ import { ImgAssets } from "../../../constant/img_assets";
 import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
 import { usePageModel } from "../../../share/page_model";
-import { usePlatform } from "../../../view_model/app_provider";
+import { usePageLinks, usePlatform } from "../../../view_model/app_provider";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import { CustomNuber } from "../../../widgets/custom_nuber";
 import { showConfirmDialog } from "../../../widgets/log_out_dialog";
@@ -42,7 +42,8 @@ function Chips({ texts, onTap }: { texts: readonly string[]; onTap: (index: numb
 /** The keyword search: hot brands, hot industries and the user's history. */
 export function SearchPage() {
   const { prefs } = usePlatform();
-  const state = usePageModel(() => new SearchPageState({ prefs }));
+  const links = usePageLinks();
+  const state = usePageModel(() => new SearchPageState({ prefs, links }));
   if (!state) return <div className="search-page" />;
   return <SearchPageView state={state} />;
 }

@@ -8,7 +8,7 @@ import {
   StoreAllSortController,
 } from "../../../controller/store_all_sort_controller";
 import { SortCity, SortMoney } from "../../../entity/sort_entities";
-import { appRegistry, resetAppServices } from "../../../platform/app_services";
+import { appRegistry } from "../../../platform/app_services";
 import { BQToast } from "../../../share/bq_toast";
 import { scriptedDio } from "../../../test/scripted_dio";
 import { navAct, renderInNavigator } from "../../../test/test_navigator";
@@ -31,7 +31,6 @@ const CITIES = [
 let s: ReturnType<typeof scriptedDio>;
 
 beforeEach(() => {
-  resetAppServices();
   s = scriptedDio();
   appRegistry().put(new SortController(s.dio), { permanent: true });
   appRegistry().put(new StoreAllSortController(s.dio), { permanent: true });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BRAND_QUERY_PATH } from "../../../controller/store_list_controller";
 import { DioManager } from "../../../http/dio_manager";
-import { resetAppServices } from "../../../platform/app_services";
 import { createFakePlatform } from "../../../platform/fake_platform";
 import { installPlatform } from "../../../platform/platform";
 import { BQToast } from "../../../share/bq_toast";
@@ -16,7 +15,8 @@ import { SearchListPage } from "./search_list_page";
 let s: ScriptedDio;
 
 beforeEach(() => {
-  resetAppServices();
+  // The empty result's call button takes the dialler when drawn.
+  installPlatform(createFakePlatform());
   fakePageLinks();
   s = scriptedDio();
   vi.spyOn(DioManager, "shared").mockReturnValue(s.dio);
@@ -130,7 +130,7 @@ describe("联系我们", () => {
   ])("for the service number %j dials %o", async (number, dialled, toast) => {
     const fake = createFakePlatform();
     installPlatform(fake);
-    callService(number);
+    callService(fake.dialer, number);
     await Promise.resolve();
     expect(fake.dialer.dialled).toEqual(dialled);
     expect(vi.mocked(BQToast.showToast).mock.calls.length > 0).toBe(toast);

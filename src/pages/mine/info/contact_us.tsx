@@ -6,8 +6,9 @@ import { config } from "../../../constant/config";
 import { pingFangB, pingFangS } from "../../../constant/textstyle";
 import { ZColors } from "../../../constant/z_colors";
 import { dialNumber } from "../../../platform/dialer/dial_number";
-import { platform } from "../../../platform/platform";
+import type { Dialer } from "../../../platform/dialer/dialer";
 import { h, w } from "../../../utils/screen_util";
+import { usePlatform } from "../../../view_model/app_provider";
 import { InfoPage, rowFrame } from "./info_page";
 
 export interface ContactRow {
@@ -45,12 +46,13 @@ export function contactRows(advertising: string, service: string): ContactRow[] 
 }
 
 /** Hands the number to the phone's dialler; nobody waits for the outcome. */
-export function dialContact(phone: string): void {
-  dialNumber(platform().dialer, phone);
+export function dialContact(dialer: Dialer, phone: string): void {
+  dialNumber(dialer, phone);
 }
 
 /** "联系我们": three rows, each dials its number. */
 export default function ContactUs() {
+  const { dialer } = usePlatform();
   const rows = contactRows(config.advertisingPhone, config.servicePhone);
   return (
     <InfoPage title="联系我们">
@@ -60,7 +62,7 @@ export default function ContactUs() {
             key={row.index}
             type="button"
             style={{ ...rowFrame, height: h(60), borderBottom: "none", position: "relative" }}
-            onClick={() => dialContact(row.phone)}
+            onClick={() => dialContact(dialer, row.phone)}
           >
             <span
               style={{

@@ -56,7 +56,7 @@ describe("contact page", () => {
     ["no number", "", [], [NO_PHONE_TEXT]],
     ["something else", "tel:1;evil", [], [NO_PHONE_TEXT]],
   ])("%s: dialled only when it looks like one", async (_case, phone, dialled, toasts) => {
-    dialContact(phone);
+    dialContact(env.platform.dialer, phone);
     await flush();
     expect(env.platform.dialer.dialled).toEqual(dialled);
     expect(env.toasts).toEqual(toasts);

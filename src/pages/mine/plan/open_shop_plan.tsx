@@ -5,6 +5,7 @@ import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
 import { usePageModel } from "../../../share/page_model";
 import { sp } from "../../../utils/screen_util";
+import { useViewModels } from "../../../view_model/app_provider";
 import { CustomNuber } from "../../../widgets/custom_nuber";
 import { ChoicePills, PlanRow, SelectRow } from "./open_shop_plan_rows";
 import { type OpenShopPlanArgs, OpenShopPlanState } from "./open_shop_plan_state";
@@ -31,11 +32,14 @@ function blurThen(run: () => void): () => void {
 /** The open-shop plan: experience, name, industries, budget and premises. */
 export default function OpenShopPlan({ showSkip, industryIsEdit, userInfo }: OpenShopPlanArgs) {
   const { navigator, entry } = useEntry();
+  const { loginVM, mineVM } = useViewModels();
   const state = usePageModel(
     () =>
       new OpenShopPlanState({
         navigator,
         entryKey: entry.key,
+        mine: mineVM,
+        login: loginVM,
         args: { showSkip, industryIsEdit, userInfo },
       }),
   );

@@ -36,6 +36,8 @@ async function started(args: Partial<OpenShopPlanArgs> = {}) {
   const state = new OpenShopPlanState({
     navigator: env.nav,
     entryKey: form.key,
+    mine: env.mine,
+    login: env.login,
     args: { showSkip: true, industryIsEdit: false, ...args },
   });
   state.start();

@@ -7,8 +7,8 @@ import { Obs } from "../../../platform/notifier/notifier";
 import { BQToast } from "../../../share/bq_toast";
 import { BusyGuard } from "../../../share/busy_guard";
 import { LatestRequest } from "../../../share/latest_request";
-import { LoginVM } from "../../../view_model/login_vm";
-import { MineVM } from "../../../view_model/mine_vm";
+import type { LoginVM } from "../../../view_model/login_vm";
+import type { MineVM } from "../../../view_model/mine_vm";
 import { CustomSelect } from "../../../widgets/custom_select";
 import { showMutilLevelSelect } from "../../../widgets/mutil_level_select";
 
@@ -31,8 +31,8 @@ export interface OpenShopPlanStateDeps {
   /** The form's own navigator entry. */
   entryKey: number;
   args: OpenShopPlanArgs;
-  mine?: MineVM;
-  login?: LoginVM;
+  mine: MineVM;
+  login: LoginVM;
 }
 
 /** One pick list the form loads: its state and a guard against an older answer. */
@@ -93,8 +93,8 @@ export class OpenShopPlanState {
     this.showSkip = deps.args.showSkip;
     this.industryIsEdit = deps.args.industryIsEdit;
     this.userInfo = deps.args.userInfo;
-    this.mine = deps.mine ?? MineVM.instance;
-    this.login = deps.login ?? LoginVM.instance;
+    this.mine = deps.mine;
+    this.login = deps.login;
     const isClosed = () => this.isClosed;
     this.tree = new PlanList(
       () => this.mine.plan_industry(),

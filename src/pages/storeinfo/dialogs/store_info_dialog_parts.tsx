@@ -5,7 +5,7 @@ import { AGREEMENT_PAGE, PRIVACY_AGREEMENT_PAGE } from "../../../constant/web_pa
 import { dialNumber } from "../../../platform/dialer/dial_number";
 import type { Navigator } from "../../../platform/navigator/navigator";
 import { useEntry } from "../../../platform/navigator/navigator_host";
-import { platform } from "../../../platform/platform";
+import { usePlatform } from "../../../view_model/app_provider";
 import { openWebPage } from "../../../webview/protocol_web_view_page";
 import "./store_info_dialogs.css";
 
@@ -48,6 +48,7 @@ export function CloseMark({ onPress, className }: { onPress: () => void; classNa
 
 /** "联系电话：" and the complaints number, dialled on a tap; nothing when no number is set. */
 export function ComplaintPhoneLine() {
+  const { dialer } = usePlatform();
   const phone = config.complaintPhone;
   if (phone === "") return null;
   return (
@@ -56,7 +57,7 @@ export function ComplaintPhoneLine() {
       <button
         type="button"
         className="si-strong si-link-button"
-        onClick={() => dialNumber(platform().dialer, phone)}
+        onClick={() => dialNumber(dialer, phone)}
       >
         {phone}
       </button>

@@ -2,15 +2,13 @@ import type { StoreInfoController } from "../../../controller/store_info_control
 import { ConsultType } from "../../../entity/consult_type";
 import type { StoreInfo } from "../../../entity/store_info";
 import type { UserInfo } from "../../../model/login_info_mode";
-import { appNavigator } from "../../../platform/app_services";
 import { dialNumber, NO_PHONE_TEXT } from "../../../platform/dialer/dial_number";
-import { isDialableNumber } from "../../../platform/dialer/dialer";
+import { type Dialer, isDialableNumber } from "../../../platform/dialer/dialer";
 import type { EntryHandle, Navigator } from "../../../platform/navigator/navigator";
-import { platform } from "../../../platform/platform";
 import { BQToast } from "../../../share/bq_toast";
 import { BusyGuard } from "../../../share/busy_guard";
-import { LoginVM } from "../../../view_model/login_vm";
-import { MineVM } from "../../../view_model/mine_vm";
+import type { LoginVM } from "../../../view_model/login_vm";
+import type { MineVM } from "../../../view_model/mine_vm";
 import { callDialog } from "./call_dialog";
 import { showSubmitContactInfoDialog } from "./submit_contact_info_dialog";
 
@@ -18,7 +16,7 @@ import { showSubmitContactInfoDialog } from "./submit_contact_info_dialog";
 export const DEFAULT_APP_CODE = "xiaomi37";
 
 /** The channel held by the sign-in state, else the detail page's default. */
-export function appCodeOf(login: LoginVM = LoginVM.instance): string {
+export function appCodeOf(login: LoginVM): string {
   const channel = login.channel;
   return channel !== undefined && channel !== "" ? channel : DEFAULT_APP_CODE;
 }
@@ -65,9 +63,10 @@ export interface StoreInfoPageHost {
 }
 
 export interface EnquiryFlowDeps {
-  navigator?: Navigator;
-  login?: LoginVM;
-  mine?: MineVM;
+  navigator: Navigator;
+  login: LoginVM;
+  mine: MineVM;
+  dialer: Dialer;
   /**
    * Opens the "message sent" page over the detail page, with the page's controller; the promise
    * ends once the page is pushed (its code may still have to load).
@@ -91,6 +90,7 @@ export class StoreInfoEnquiryFlow {
   private readonly nav: Navigator;
   private readonly login: LoginVM;
   private readonly mine: MineVM;
+  private readonly dialer: Dialer;
   private readonly openSuccess: EnquiryFlowDeps["openSuccessPage"];
   private contactDialog: EntryHandle | undefined;
   /** Set while the "message sent" page's code loads, before it is on top. */
@@ -100,11 +100,12 @@ export class StoreInfoEnquiryFlow {
 
   constructor(
     private readonly host: StoreInfoPageHost,
-    deps: EnquiryFlowDeps = {},
+    deps: EnquiryFlowDeps,
   ) {
-    this.nav = deps.navigator ?? appNavigator();
-    this.login = deps.login ?? LoginVM.instance;
-    this.mine = deps.mine ?? MineVM.instance;
+    this.nav = deps.navigator;
+    this.login = deps.login;
+    this.mine = deps.mine;
+    this.dialer = deps.dialer;
     this.openSuccess = deps.openSuccessPage;
   }
 
@@ -153,7 +154,7 @@ export class StoreInfoEnquiryFlow {
     const appCode = appCodeOf(this.login);
     return this.gate(() => {
       if (mobile !== "") {
-        dialNumber(platform().dialer, mobile);
+        dialNumber(this.dialer, mobile);
         void this.controller.addCollectOrAdvisoryRecord(this.host.info.value, {
           isAddAdvisory: true,
           isShowLoading: false,

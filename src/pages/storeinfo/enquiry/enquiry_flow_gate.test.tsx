@@ -205,6 +205,9 @@ describe("double taps and dialogs closed early", () => {
     const opened: Array<() => void> = [];
     const flow = new StoreInfoEnquiryFlow(t.host, {
       navigator: appNavigator(),
+      login: t.env.login,
+      mine: t.env.mine,
+      dialer: t.env.platform.dialer,
       openSuccessPage: (_c, nav) =>
         new Promise<void>((resolve) => {
           opened.push(() => {

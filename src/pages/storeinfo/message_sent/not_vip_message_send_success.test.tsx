@@ -54,7 +54,7 @@ function setup(options: { os?: OsName; channel?: string | undefined; brands?: st
     },
   };
   const dio = new DioManager({ baseUrl: TEST_BASE, transport, log: () => undefined });
-  const controller = new StoreInfoController("detail", { dio });
+  const controller = new StoreInfoController("detail", { dio, os: () => base.platform.device.os });
   controller.recommendList.value = (options.brands ?? ["A", "B", "C"]).map((k) => brand(k));
   base.nav.push(() => <div>main frame</div>);
   base.nav.push(() => <div>detail page</div>);

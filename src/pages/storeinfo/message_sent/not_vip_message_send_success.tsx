@@ -9,6 +9,7 @@ import { useEntry } from "../../../platform/navigator/navigator_host";
 import { useObs } from "../../../platform/notifier/notifier";
 import { usePageModel } from "../../../share/page_model";
 import { sp } from "../../../utils/screen_util";
+import { usePlatform, useViewModels } from "../../../view_model/app_provider";
 import { openWebPage } from "../../../webview/protocol_web_view_page";
 import { BQAppBar } from "../../../widgets/bq_app_bar";
 import { ImgAssetWidgets } from "../../../widgets/img_assets";
@@ -27,17 +28,25 @@ export const SUBMIT_TEXT = "我想了解";
 export interface NotVipMessageSendSuccessProps {
   /** The brand detail controller of the detail page that opened this page. */
   controller: StoreInfoController;
-  deps?: MessageSentDeps;
+  /** The shared client when absent. */
+  dio?: MessageSentDeps["dio"];
 }
 
 /**
  * The "message sent" page: confirms the enquiry and offers up to three of the detail page's
  * recommended brands for one combined enquiry.
  */
-export function NotVipMessageSendSuccess({ controller, deps }: NotVipMessageSendSuccessProps) {
+export function NotVipMessageSendSuccess({ controller, dio }: NotVipMessageSendSuccessProps) {
   const { navigator, entry } = useEntry();
+  const { device } = usePlatform();
+  const { loginVM } = useViewModels();
   const state = usePageModel(
-    () => new _NotVipMessageSendSuccessState(controller, navigator, entry.key, deps),
+    () =>
+      new _NotVipMessageSendSuccessState(controller, navigator, entry.key, {
+        dio,
+        os: () => device.os,
+        login: loginVM,
+      }),
   );
   if (!state) return <div className="nvm-page" />;
   return <NotVipMessageSendSuccessView controller={controller} state={state} />;
@@ -128,9 +137,9 @@ function BottomView({ state, onOpen }: BottomViewProps) {
 export function openMessageSent(
   navigator: Navigator,
   controller: StoreInfoController,
-  deps?: MessageSentDeps,
+  { dio }: Pick<MessageSentDeps, "dio"> = {},
 ): EntryHandle {
-  return navigator.push(() => <NotVipMessageSendSuccess controller={controller} deps={deps} />, {
+  return navigator.push(() => <NotVipMessageSendSuccess controller={controller} dio={dio} />, {
     kind: "page",
   });
 }

@@ -6,9 +6,8 @@ import { HttpMethod } from "../../../http/http_method";
 import type { OsName } from "../../../platform/device/device";
 import type { Navigator } from "../../../platform/navigator/navigator";
 import { Obs } from "../../../platform/notifier/notifier";
-import { platform } from "../../../platform/platform";
 import { BQToast } from "../../../share/bq_toast";
-import { LoginVM } from "../../../view_model/login_vm";
+import type { LoginVM } from "../../../view_model/login_vm";
 
 export const LIVES_PATH = "/api/v1/service/message/lives";
 export const SHOWN_BRANDS = 3;
@@ -19,10 +18,9 @@ export const SENT_TEXT = "提交成功";
 export interface MessageSentDeps {
   /** The shared client when absent. */
   dio?: DioManager;
-  /** The platform's own when absent. */
-  os?: () => OsName;
-  /** The shared sign-in state when absent. */
-  login?: LoginVM;
+  /** The system the app runs on: an enquiry from iOS says so. */
+  os: () => OsName;
+  login: LoginVM;
 }
 
 /** The recommended brands the page lists: the first three. */
@@ -52,11 +50,11 @@ export class _NotVipMessageSendSuccessState {
     readonly controller: StoreInfoController,
     private readonly navigator: Navigator,
     private readonly entryKey: number,
-    deps: MessageSentDeps = {},
+    deps: MessageSentDeps,
   ) {
     this.dio = deps.dio ?? DioManager.shared();
-    this.os = deps.os ?? (() => platform().device.os);
-    this.login = deps.login ?? LoginVM.instance;
+    this.os = deps.os;
+    this.login = deps.login;
   }
 
   isChosen(loginName: string | undefined): boolean {
