@@ -71,4 +71,33 @@ describe("PageTimers", () => {
     expect(a).toBe(3);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("pauses its timeouts while covered and goes on with the time each had left", () => {
+    const timers = new PageTimers(() => false);
+    const ran: string[] = [];
+    timers.later(100, () => ran.push("early"));
+    vi.advanceTimersByTime(40);
+    timers.pause();
+    timers.later(30, () => ran.push("while paused"));
+    vi.advanceTimersByTime(10_000);
+    expect(ran).toEqual([]);
+    timers.resume();
+    vi.advanceTimersByTime(30);
+    expect(ran).toEqual(["while paused"]);
+    vi.advanceTimersByTime(29);
+    expect(ran).toEqual(["while paused"]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(["while paused", "early"]);
+  });
+
+  it("clears paused timeouts with the rest", () => {
+    const timers = new PageTimers(() => false);
+    const ran: string[] = [];
+    timers.later(100, () => ran.push("cleared"));
+    timers.pause();
+    timers.clear();
+    timers.resume();
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual([]);
+  });
 });

@@ -1,10 +1,14 @@
-import { startTransition, useLayoutEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import iconNavCollect from "../../assets/images/icon_nav_collect.png?no-inline";
 import iconNavCollected from "../../assets/images/icon_nav_collected.png?no-inline";
 import { ImgAssets } from "../../constant/img_assets";
 import { ConsultType } from "../../entity/consult_type";
 import type { StoreInfo } from "../../entity/store_info";
-import { useBackInterceptor, useEntry } from "../../platform/navigator/navigator_host";
+import {
+  useBackInterceptor,
+  useEntry,
+  usePageVisible,
+} from "../../platform/navigator/navigator_host";
 import { useObs } from "../../platform/notifier/notifier";
 import { usePageModel } from "../../share/page_model";
 import { usePageLinks, usePlatform, useViewModels } from "../../view_model/app_provider";
@@ -89,6 +93,10 @@ function StoreInfoPageView({ state, actions }: StoreInfoPageViewProps) {
     state.goBack();
     return true;
   });
+
+  // A covered page's timers wait, so its bubble comes after the time it was actually seen.
+  const visible = usePageVisible();
+  useEffect(() => state.setShown(visible), [state, visible]);
 
   // Without a copy of the detail (its request failed) the icons follow the flag itself.
   const collected = info ? info.collect === true : state.collected;

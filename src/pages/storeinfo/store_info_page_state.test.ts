@@ -64,6 +64,20 @@ describe("the enquiry bubble", () => {
     await vi.advanceTimersByTimeAsync(BUBBLE_AFTER_MS);
     expect(state.bubble.value).toBe(false);
   });
+
+  it("waits while another page covers this one: 15 s of being shown", async () => {
+    const { state } = makeState();
+    state.start();
+    await vi.advanceTimersByTimeAsync(5_000);
+    state.setShown(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(state.bubble.value).toBe(false);
+    state.setShown(true);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(state.bubble.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.bubble.value).toBe(true);
+  });
 });
 
 describe("the detail's arrival", () => {

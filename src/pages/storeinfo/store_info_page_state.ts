@@ -124,6 +124,12 @@ export class StoreInfoPageState implements StoreInfoPageHost {
     if (this.login.isLogin) void this.getUserInfo();
   }
 
+  /** While another page covers this one, its timers wait. */
+  setShown(shown: boolean): void {
+    if (shown) this.timers.resume();
+    else this.timers.pause();
+  }
+
   /** The page closed: timers stop, later answers are dropped. */
   dispose(): void {
     this.closed = true;
