@@ -34,16 +34,33 @@ const CATEGORIES = [
   ...(process.env.TRACE_SAMPLES ? ["disabled-by-default-v8.cpu_profiler"] : []),
 ];
 
+type App = Awaited<ReturnType<typeof startDemoBackend>>;
+type Browser = Awaited<ReturnType<typeof launch>>;
+
+/** The build a trace measures: dist/, or the folder TRACE_DIST names. */
+function buildDir(): string {
+  return process.env.TRACE_DIST ?? join(ROOT, "dist");
+}
+
+/** Serves a build from a demo backend of its own to a fresh browser; both closed afterwards. */
+async function withBuild(dir: string, run: (app: App, browser: Browser) => Promise<void>) {
+  const app = await startDemoBackend({ port: 0, staticDir: dir });
+  const browser = await launch();
+  try {
+    await run(app, browser);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 function traceEvents(buffer: Buffer): TraceEvent[] {
   return (JSON.parse(buffer.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
 }
 
 /** Row taps on home, each to its detail page's title, traced; the page is closed in between. */
 async function traceDetail(openings: number, out: string): Promise<void> {
-  const dir = process.env.TRACE_DIST ?? join(ROOT, "dist");
-  const app = await startDemoBackend({ port: 0, staticDir: dir });
-  const browser = await launch();
-  try {
+  return withBuild(buildDir(), async (app, browser) => {
     const page = await phonePage(browser, true);
     await homeWithRows(page, app.url);
     // The detail page's code is fetched when the home tab is idle, as a user's second tap finds it.
@@ -81,18 +98,12 @@ async function traceDetail(openings: number, out: string): Promise<void> {
     const { profile } = await cdp.send("Profiler.stop");
     writeFileSync(out.replace(/\.json$/, ".cpuprofile"), JSON.stringify(profile));
     console.log(summariseProfile(profile));
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 /** Skip taps on the launch advertisement, each to the home tab's first brand row, traced. */
 async function traceLaunch(launches: number, out: string): Promise<void> {
-  const dir = process.env.TRACE_DIST ?? join(ROOT, "dist");
-  const app = await startDemoBackend({ port: 0, staticDir: dir });
-  const browser = await launch();
-  try {
+  return withBuild(buildDir(), async (app, browser) => {
     const times: number[] = [];
     for (let i = 0; i < launches; i++) {
       const page = await phonePage(browser, true);
@@ -105,18 +116,12 @@ async function traceLaunch(launches: number, out: string): Promise<void> {
       await page.context().close();
     }
     console.log(`skip -> rows: ${times.map((t) => t.toFixed(0)).join(", ")} ms; trace in ${out}`);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 /** The main thread idle with a deep stack of brand pages, traced over the bench's window. */
 async function traceStack(pages: number, out: string): Promise<void> {
-  const dir = process.env.TRACE_DIST ?? join(ROOT, "dist");
-  const app = await startDemoBackend({ port: 0, staticDir: dir });
-  const browser = await launch();
-  try {
+  return withBuild(buildDir(), async (app, browser) => {
     const page = await phonePage(browser, true);
     await homeWithRows(page, app.url);
     await buildStack(page, undefined, pages);
@@ -130,10 +135,7 @@ async function traceStack(pages: number, out: string): Promise<void> {
     const events = traceEvents(buffer);
     console.log(`idle ${IDLE_MS} ms with ${pages} brand pages; trace in ${out}`);
     console.log(analyseWindows(events, "bench-idle", "bench-end"));
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {
@@ -153,12 +155,8 @@ async function main(): Promise<void> {
   const out = process.argv[3] ?? join(ROOT, "bench", "out", "scroll_trace.json");
   const baseline = process.argv[4] === "baseline";
   const favourites = process.argv[4] === "favourites";
-  const dir = baseline
-    ? join(ROOT, "bench", "out", "baseline")
-    : (process.env.TRACE_DIST ?? join(ROOT, "dist"));
-  const app = await startDemoBackend({ port: 0, staticDir: dir });
-  const browser = await launch();
-  try {
+  const dir = baseline ? join(ROOT, "bench", "out", "baseline") : buildDir();
+  return withBuild(dir, async (app, browser) => {
     let list = baseline ? BASELINE_LIST : HOME_LIST;
     const page =
       baseline || favourites
@@ -184,10 +182,7 @@ async function main(): Promise<void> {
     const { profile } = await cdp.send("Profiler.stop");
     writeFileSync(out.replace(/\.json$/, ".cpuprofile"), JSON.stringify(profile));
     console.log(summariseProfile(profile));
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 main().catch((e: unknown) => {
