@@ -27,16 +27,19 @@ export async function openDetail(page: Page, row: number): Promise<number> {
     (el as HTMLElement).click();
     return t;
   });
-  await page.waitForFunction(() => {
-    const all = document.querySelectorAll('[data-testid="store-info-title"]');
-    const shown = (all[all.length - 1]?.textContent ?? "").trim() !== "";
-    if (shown) performance.mark("bench-title");
-    return shown;
-  });
-  const end = await page.evaluate(() => {
-    performance.mark("bench-end");
-    return performance.now();
-  });
+  // Read in the frame that shows the title, as firstFrameWith does.
+  const seen = await page.waitForFunction(
+    () => {
+      const all = document.querySelectorAll('[data-testid="store-info-title"]');
+      if ((all[all.length - 1]?.textContent ?? "").trim() === "") return false;
+      performance.mark("bench-title");
+      performance.mark("bench-end");
+      return performance.now();
+    },
+    undefined,
+    { polling: "raf" },
+  );
+  const end = (await seen.jsonValue()) as number;
   return end - start;
 }
 

@@ -44,12 +44,25 @@ export async function launchToRowsMs(
     (el as HTMLElement).click();
     return t;
   });
-  await page.waitForFunction(() => document.querySelector('[data-tab="0"] .brand-cell') !== null);
-  const end = await page.evaluate(() => {
-    performance.mark("bench-end");
-    return performance.now();
-  });
+  const end = await firstFrameWith(page, '[data-tab="0"] .brand-cell');
   return { page, ms: end - start };
+}
+
+/**
+ * The page's clock at the first frame in which `selector` matches, read in that frame: a second
+ * call to read it would wait behind whatever the page does next and count that too.
+ */
+export async function firstFrameWith(page: Page, selector: string): Promise<number> {
+  const seen = await page.waitForFunction(
+    (sel) => {
+      if (document.querySelector(sel) === null) return false;
+      performance.mark("bench-end");
+      return performance.now();
+    },
+    selector,
+    { polling: "raf" },
+  );
+  return (await seen.jsonValue()) as number;
 }
 
 /** Closes the sign-in page that every start opens over the home tab. */

@@ -17,6 +17,7 @@ import { MeasuredRows, median, printTable } from "./measure";
 import {
   BASELINE_LIST,
   closeLogin,
+  firstFrameWith,
   HOME_LIST,
   launchToRowsMs,
   phonePage,
@@ -72,8 +73,7 @@ async function initialJsKb(browser: Browser, url: string): Promise<number> {
 async function baselineLoadMs(browser: Browser, url: string): Promise<number> {
   const page = await phonePage(browser, false);
   await page.goto(url);
-  await page.locator("#baseline-ready").waitFor();
-  const ms = await page.evaluate(() => performance.now());
+  const ms = await firstFrameWith(page, "#baseline-ready");
   await page.context().close();
   return ms;
 }
