@@ -9,10 +9,13 @@ reduceMotion();
 // Toasts draw at once in every case, as they do once the app has started.
 await BQToast.preload();
 
-// Every case starts with an empty stack and registry, and nothing stored by the browser.
+// Every case starts with an empty stack and registry, nothing stored by the browser, and the
+// window of the phone the app is designed for (jsdom's own is 1024 x 768).
 beforeEach(() => {
   resetAppServices();
   localStorage.clear();
+  window.innerWidth = 375;
+  window.innerHeight = 667;
 });
 
 // Every file starts each case on real timers, with no spy or stubbed global left over.

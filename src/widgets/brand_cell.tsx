@@ -44,9 +44,10 @@ export function useBrandCellHeight(): number {
 }
 
 function cellHeightNow(): number {
-  // The app never scrolls its root, so its width is the viewport's; 0 where nothing is laid out.
+  // The width the rows' CSS scales by (100vw); the root's clientWidth would force a layout in
+  // the middle of a render. 0 where nothing is laid out.
   if (cellHeight === undefined) {
-    const width = document.documentElement.clientWidth;
+    const width = window.innerWidth;
     cellHeight = width > 0 ? wPx(BRAND_CELL_HEIGHT, width) : BRAND_CELL_HEIGHT;
   }
   return cellHeight;

@@ -52,14 +52,9 @@ function laidOutHeight(row: HTMLElement, brandRowPx: number): number {
   return height;
 }
 
-/** The screen's width for the lists drawn next; undefined gives jsdom's own (nothing laid out). */
+/** The screen's width for the lists drawn next; undefined gives the tests' phone. */
 function setScreenWidth(width: number | undefined) {
-  if (width === undefined) Reflect.deleteProperty(document.documentElement, "clientWidth");
-  else
-    Object.defineProperty(document.documentElement, "clientWidth", {
-      configurable: true,
-      value: width,
-    });
+  window.innerWidth = width ?? 375;
   // The brand row's height is read again at a resize, which a list on screen passes on.
   const probe = render(draw([]));
   act(() => {

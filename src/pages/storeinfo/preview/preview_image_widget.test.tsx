@@ -31,6 +31,9 @@ let env: LoginEnv;
 let fetchMock: ReturnType<typeof vi.fn<FetchLike>>;
 
 beforeEach(() => {
+  // The gestures below are laid out on a 1024 x 768 window.
+  window.innerWidth = 1024;
+  window.innerHeight = 768;
   vi.useFakeTimers();
   vi.stubGlobal("PointerEvent", TestPointerEvent);
   env = setupLoginEnv();
