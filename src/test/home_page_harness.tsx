@@ -85,7 +85,14 @@ let fake: FakePlatform;
 /** The fake platform of the running case. */
 export const homeFake = (): FakePlatform => fake;
 
+/** Opens the page and lets the browser draw its first frame. */
 export function start(page: () => ReactNode = () => <HomePage />) {
+  openOnly(page);
+  drawFirstFrame();
+}
+
+/** Opens the page; the browser has not drawn it yet. */
+export function openOnly(page: () => ReactNode = () => <HomePage />) {
   render(
     <RefreshConfigProvider language="zh" hasNotch={false}>
       <ListTestViewport viewportHeight={667} itemHeight={128}>
@@ -95,6 +102,15 @@ export function start(page: () => ReactNode = () => <HomePage />) {
   );
   act(() => {
     appNavigator().push(page, { name: "/" });
+  });
+}
+
+/** The browser draws the first frame, and what waits for it runs (a timeout of 0 is due 1 ms
+ * later on the fake clock). */
+export function drawFirstFrame() {
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
   });
 }
 

@@ -9,9 +9,11 @@ import { holdFirstRender, NotReadyYet } from "../../test/dropped_render";
 import {
   asked,
   backend,
+  drawFirstFrame,
   footer,
   homeFake,
   later,
+  openOnly,
   recommendPage,
   rowNames,
   setUpHomePage,
@@ -122,6 +124,17 @@ describe("HomePage start duties", () => {
       expect(calls.filter((c) => c.link === "openShopPlan").map((c) => c.args)).toEqual(expected);
     },
   );
+
+  it("asks for the sign-in and page 2 only once the first frame is drawn", async () => {
+    openOnly();
+    await tick();
+    expect(LoginVM.instance.showOneKey).not.toHaveBeenCalled();
+    expect(asked.filter((a) => a.includes("page=2"))).toEqual([]);
+    drawFirstFrame();
+    await tick();
+    expect(LoginVM.instance.showOneKey).toHaveBeenCalledTimes(1);
+    expect(asked.filter((a) => a.includes("page=2"))).toHaveLength(1);
+  });
 
   it("asks for the sign-in after the first frame and redraws the bar after it", async () => {
     const login = LoginVM.instance;

@@ -5,6 +5,7 @@ import { useEvent } from "../../event/use_event";
 import type { RecommendItems } from "../../model/recommend_items";
 import { useEntry, useNavigator } from "../../platform/navigator/navigator_host";
 import { useNotifier, useObs } from "../../platform/notifier/notifier";
+import { afterFirstFrame } from "../../share/after_first_frame";
 import { animateScroll } from "../../share/animate_scroll";
 import { usePageModel } from "../../share/page_model";
 import { PictureWarmer } from "../../share/picture_warmer";
@@ -28,7 +29,6 @@ export const BACK_TOP_SCROLL_MS = 100;
 interface HomeState {
   vm: HomeVm<RefreshController>;
   kindList: readonly KindEntry[];
-  screenHeight: number;
   dispose(): void;
 }
 
@@ -37,7 +37,6 @@ function createState(login: LoginVM): HomeState {
   return {
     vm,
     kindList: buildKindList(login.industryId),
-    screenHeight: typeof window === "undefined" ? 667 : window.innerHeight,
     dispose: () => vm.dispose(),
   };
 }
@@ -51,7 +50,7 @@ export function HomePage() {
   return <HomePageView {...state} />;
 }
 
-function HomePageView({ vm, kindList, screenHeight }: HomeState) {
+function HomePageView({ vm, kindList }: HomeState) {
   useNotifier(vm);
   const { loginVM } = useViewModels();
   const nav = useNavigator();
@@ -68,9 +67,13 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
   useEvent(LoginStatusEvents, (event) => vm.onLoginStatus(event));
   useEvent(OpenPlanShop, () => vm.redraw());
 
-  useEffect(() => {
-    vm.afterFirstFrame({ nav, entryKey: entry.key }, () => latestRoutes.current.openPlanForm());
-  }, [vm, nav, entry.key]);
+  useEffect(
+    () =>
+      afterFirstFrame(() =>
+        vm.afterFirstFrame({ nav, entryKey: entry.key }, () => latestRoutes.current.openPlanForm()),
+      ),
+    [vm, nav, entry.key],
+  );
 
   useEffect(() => () => scrollCleanup.current?.(), []);
 
@@ -81,11 +84,12 @@ function HomePageView({ vm, kindList, screenHeight }: HomeState) {
       scrollCleanup.current = undefined;
       scroller.current = element;
       if (!element) return;
-      const onScroll = () => vm.onScrollOffset(element.scrollTop, screenHeight);
+      // Read while scrolling: asked during the first render, the screen height forces a layout.
+      const onScroll = () => vm.onScrollOffset(element.scrollTop, window.innerHeight);
       element.addEventListener("scroll", onScroll, { passive: true });
       scrollCleanup.current = () => element.removeEventListener("scroll", onScroll);
     },
-    [vm, screenHeight],
+    [vm],
   );
 
   const retry = () => {
