@@ -33,7 +33,6 @@ export async function openDetail(page: Page, row: number): Promise<number> {
       const all = document.querySelectorAll('[data-testid="store-info-title"]');
       if ((all[all.length - 1]?.textContent ?? "").trim() === "") return false;
       performance.mark("bench-title");
-      performance.mark("bench-end");
       return performance.now();
     },
     undefined,

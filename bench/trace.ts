@@ -78,12 +78,8 @@ async function traceDetail(openings: number, out: string): Promise<void> {
     console.log(`tap -> title: ${times.map((t) => t.toFixed(0)).join(", ")} ms; trace in ${out}`);
     const events = traceEvents(buffer);
     console.log(analyseWindows(events, "bench-tap", "bench-title"));
-    // What keeps the page busy after the title, until the bench's own call gets through.
-    console.log(analyseWindows(events, "bench-title", "bench-end"));
-    if (process.env.TRACE_SAMPLES) {
+    if (process.env.TRACE_SAMPLES)
       console.log(profileInWindows(events, "bench-tap", "bench-title"));
-      console.log(profileInWindows(events, "bench-title", "bench-end"));
-    }
     // A sampled profile of as many openings again: which functions the script is.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Profiler.enable");
